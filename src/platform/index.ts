@@ -1,0 +1,55 @@
+/**
+ * The platform layer: the one place where the app reaches the device or the browser. Screens and the
+ * shell call `platform.<module>`; tests install fakes with `installFakePlatform()`.
+ */
+import { browserLauncher, type UrlLauncher } from './launcher';
+import { capacitorConnectivity, type Connectivity } from './network';
+import { capacitorDevice, type DeviceInfo } from './device';
+import { createLinks, type DynamicLinks } from './links';
+import { createPush, type PushMessaging } from './push';
+import { preferencesStore, type KeyValueStore } from './store';
+import {
+  capacitorApp,
+  capacitorOrientation,
+  capacitorStatusBar,
+  capacitorToast,
+  type AppControl,
+  type OrientationControl,
+  type StatusBarControl,
+  type ToastFacility,
+} from './system';
+
+export interface Platform {
+  store: KeyValueStore;
+  network: Connectivity;
+  device: DeviceInfo;
+  push: PushMessaging;
+  links: DynamicLinks;
+  toast: ToastFacility;
+  statusBar: StatusBarControl;
+  orientation: OrientationControl;
+  app: AppControl;
+  launcher: UrlLauncher;
+}
+
+export const platform: Platform = {
+  store: preferencesStore,
+  network: capacitorConnectivity,
+  device: capacitorDevice,
+  push: createPush(),
+  links: createLinks(),
+  toast: capacitorToast,
+  statusBar: capacitorStatusBar,
+  orientation: capacitorOrientation,
+  app: capacitorApp,
+  launcher: browserLauncher,
+};
+
+/** Replaces modules of the platform (tests). */
+export function installPlatform(modules: Partial<Platform>): void {
+  Object.assign(platform, modules);
+}
+
+export type { PushMessage } from './push';
+export type { Unsubscribe } from './network';
+export { isLaunchable } from './launcher';

@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export interface WebSiteUrlProps {
+  url: string;
+}
+
+export default function WebSiteUrl(props: WebSiteUrlProps) {
+  return <PlaceholderPage name="WebSiteUrl" args={props} />;
+}

@@ -1,0 +1,197 @@
+import type { ReactNode } from 'react';
+
+/** Pages cover the screen; dialogs, bottom sheets and the side drawer are popup routes drawn over the routes beneath. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
+
+/** "platform": the default page transition; "fade-ltr": slide from the left with a fade (named routes). */
+export type Transition = 'platform' | 'fade-ltr' | 'none';
+
+export interface RouteSpec {
+  kind: RouteKind;
+  /** The screen's class name or the route name; used for named routes, tests and diagnostics. */
+  name: string;
+  element: ReactNode;
+  transition?: Transition;
+  /** Popup routes: whether a tap on the barrier closes the route (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly spec: RouteSpec;
+  /** The system back action while this route is on top; when absent, back pops it. */
+  backHandler?: () => void;
+}
+
+interface Entry extends Route {
+  complete: (result: unknown) => void;
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** A named-route table: route name and page builder. */
+export type NamedRoutes = ReadonlyArray<readonly [string, () => RouteSpec]>;
+
+let nextId = 1;
+
+/**
+ * The app's navigator: a stack of routes. `push` yields the value the route is popped with
+ * (undefined when it is removed without one). All changes are synchronous; listeners redraw.
+ */
+export class NavigatorState {
+  private entries: Entry[] = [];
+  private listeners = new Set<() => void>();
+  private snapshot: readonly Route[] = [];
+
+  constructor(private named: NamedRoutes = []) {}
+
+  get routes(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  /** Route names from the bottom of the stack to the top. */
+  get names(): string[] {
+    return this.entries.map((e) => e.spec.name);
+  }
+
+  get top(): Route | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  setNamedRoutes(named: NamedRoutes): void {
+    this.named = named;
+  }
+
+  has(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  isCurrent(id: number): boolean {
+    return this.top?.id === id;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const { entry, done } = this.make<T>(spec);
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /** Pops the top route with a result. Returns false when nothing was popped. */
+  pop(result?: unknown): boolean {
+    const top = this.entries.pop();
+    if (!top) return false;
+    this.changed();
+    top.complete(result);
+    return true;
+  }
+
+  /** The back action of the top route: its handler when it has one, else a pop when possible. */
+  maybePop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.backHandler) {
+      top.backHandler();
+      return true;
+    }
+    if (!this.canPop()) return false;
+    return this.pop(result);
+  }
+
+  /** Removes one route wherever it stands; false when it is not in the stack any more. */
+  removeRoute(id: number, result?: unknown): boolean {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i < 0) return false;
+    const [entry] = this.entries.splice(i, 1);
+    this.changed();
+    entry.complete(result);
+    return true;
+  }
+
+  /** Replaces one route, wherever it stands, with a new one. */
+  replaceRoute<T = unknown>(id: number, spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i < 0) return this.push<T>(spec);
+    const { entry, done } = this.make<T>(spec);
+    const [old] = this.entries.splice(i, 1, entry);
+    this.changed();
+    old.complete(result);
+    return done;
+  }
+
+  /** Replaces the topmost route, whatever it is (a page, a dialog or a sheet). */
+  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+    const top = this.top;
+    return top ? this.replaceRoute<T>(top.id, spec, result) : this.push<T>(spec);
+  }
+
+  /** Pushes a route and removes the routes beneath it until `until` holds (none holds: all removed). */
+  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, until: RoutePredicate = () => false): Promise<T | undefined> {
+    const removed: Entry[] = [];
+    while (this.entries.length > 0 && !until(this.entries[this.entries.length - 1])) {
+      removed.push(this.entries.pop()!);
+    }
+    const { entry, done } = this.make<T>(spec);
+    this.entries.push(entry);
+    this.changed();
+    for (const r of removed) r.complete(undefined);
+    return done;
+  }
+
+  /** Pops routes until `until` holds for the top route (the bottom route stays). */
+  popUntil(until: RoutePredicate): void {
+    const removed: Entry[] = [];
+    while (this.entries.length > 1 && !until(this.entries[this.entries.length - 1])) {
+      removed.push(this.entries.pop()!);
+    }
+    if (removed.length === 0) return;
+    this.changed();
+    for (const r of removed) r.complete(undefined);
+  }
+
+  /** Opens a named route with the left-to-right fade. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.namedSpec(name));
+  }
+
+  /** Closes the top route and opens a named route in one step. */
+  popAndPushNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.namedSpec(name), result);
+  }
+
+  setBackHandler(id: number, handler: (() => void) | undefined): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e) e.backHandler = handler;
+  }
+
+  private namedSpec(name: string): RouteSpec {
+    const found = this.named.find(([n]) => n === name);
+    if (!found) throw new Error(`no route named ${name}`);
+    return { ...found[1](), name, transition: 'fade-ltr' };
+  }
+
+  private make<T>(spec: RouteSpec): { entry: Entry; done: Promise<T | undefined> } {
+    let complete!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = (v) => resolve(v as T | undefined);
+    });
+    return { entry: { id: nextId++, spec, complete }, done };
+  }
+
+  private changed(): void {
+    this.snapshot = this.entries.map((e) => e);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The process-wide key of the app's navigator: null until the app frame has built it. */
+export const navigatorKey: { current: NavigatorState | null } = { current: null };

@@ -1,0 +1,25 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDb } from '../mocks/db';
+import { server } from '../mocks/node';
+import { installFakePlatform } from '../platform/fakes';
+import { resetSessionForTests } from './session';
+import { snackbar } from '../ui/snackbar';
+import { navigatorKey } from '../shell/navigator';
+import { resetLinkSetupForTests } from '../shell/MyApp';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  installFakePlatform();
+  resetSessionForTests();
+  resetDb();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  snackbar.clearAll();
+  navigatorKey.current = null;
+  resetLinkSetupForTests();
+});
+afterAll(() => server.close());
