@@ -5,7 +5,10 @@ import { MyApp } from './shell/MyApp';
 import './styles.css';
 
 /** Messages that arrive while the app is in the background: logged only. */
-async function backgroundHandler(message: { data: Record<string, string>; notification?: { title?: string } }) {
+async function backgroundHandler(message: {
+  data: Record<string, string>;
+  notification?: { title?: string };
+}) {
   console.log('background message', Object.keys(message.data));
   if (message.notification) console.log(message.notification.title);
   await platform.push.initialise();

@@ -3,7 +3,7 @@ import { PlaceholderPage } from '../ui/PlaceholderPage';
 export interface ChapterReportViewProps {
   reportTitle: string;
   packageId: string;
-  subjectId?: string|null;
+  subjectId?: string | null;
   headingName: string;
   description: string;
   attemptCount: string;

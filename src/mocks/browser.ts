@@ -14,7 +14,11 @@ export async function startSampleBackend(): Promise<void> {
     quiet: true,
     onUnhandledRequest(request) {
       if (request.url.startsWith(settings.baseUrl)) {
-        console.warn('sample backend has no answer for', request.method, new globalThis.URL(request.url).pathname);
+        console.warn(
+          'sample backend has no answer for',
+          request.method,
+          new globalThis.URL(request.url).pathname,
+        );
       }
     },
   });

@@ -14,7 +14,10 @@ export const capacitorDevice: DeviceInfo = {
 };
 
 export class FakeDevice implements DeviceInfo {
-  constructor(public id = 'test-device-id', public fails = false) {}
+  constructor(
+    public id = 'test-device-id',
+    public fails = false,
+  ) {}
   async getId() {
     if (this.fails) throw new Error('no device id');
     return this.id;

@@ -31,4 +31,15 @@ export function installFakePlatform(): FakePlatform {
   return fakes;
 }
 
-export { FakeStore, FakeConnectivity, FakeDevice, FakeLinks, FakePush, FakeToast, FakeStatusBar, FakeOrientation, FakeApp, FakeLauncher };
+export {
+  FakeStore,
+  FakeConnectivity,
+  FakeDevice,
+  FakeLinks,
+  FakePush,
+  FakeToast,
+  FakeStatusBar,
+  FakeOrientation,
+  FakeApp,
+  FakeLauncher,
+};

@@ -14,7 +14,11 @@ export interface PushMessaging {
   initialise(): Promise<void>;
   /** The device's push token; null where the platform has none (a browser). */
   getToken(): Promise<string | null>;
-  setForegroundPresentationOptions(o: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(o: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   requestPermission(): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: Listener): Unsubscribe;
@@ -68,7 +72,9 @@ function nativePush(): PushMessaging {
       await PushNotifications.requestPermissions();
     },
     onMessage(listener) {
-      const h = PushNotifications.addListener('pushNotificationReceived', (n) => listener(toMessage(n)));
+      const h = PushNotifications.addListener('pushNotificationReceived', (n) =>
+        listener(toMessage(n)),
+      );
       return () => void h.then((x) => x.remove());
     },
     onMessageOpenedApp(listener) {

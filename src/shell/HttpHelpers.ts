@@ -45,7 +45,11 @@ async function send(address: string, init: RequestInit): Promise<HttpResponse | 
 
 export const HttpHelpers = {
   /** POST of a JSON body. Yields the reply whatever its status, or undefined when none arrives. */
-  postRequest(address: string, body: unknown, init: { keepalive?: boolean } = {}): Promise<HttpResponse | undefined> {
+  postRequest(
+    address: string,
+    body: unknown,
+    init: { keepalive?: boolean } = {},
+  ): Promise<HttpResponse | undefined> {
     return send(address, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...authHeader(address) },
@@ -64,7 +68,11 @@ export const HttpHelpers = {
 
   /** A screen's own GET: no headers but the bearer token while one is held. */
   get(address: string, init: { keepalive?: boolean } = {}): Promise<HttpResponse | undefined> {
-    return send(address, { method: 'GET', headers: authHeader(address), keepalive: init.keepalive });
+    return send(address, {
+      method: 'GET',
+      headers: authHeader(address),
+      keepalive: init.keepalive,
+    });
   },
 
   /** POST with the values in the query and no body. */

@@ -83,7 +83,15 @@ export function useAlive(): () => boolean {
   return useCallback(() => alive.current, []);
 }
 
-function RouteView({ route, hidden, navigator }: { route: Route; hidden: boolean; navigator: NavigatorState }) {
+function RouteView({
+  route,
+  hidden,
+  navigator,
+}: {
+  route: Route;
+  hidden: boolean;
+  navigator: NavigatorState;
+}) {
   const handle = useMemo(() => ({ route, navigator }), [route, navigator]);
   const { kind, transition = kind === 'page' ? 'platform' : 'none', name } = route.spec;
   const dismissible = route.spec.barrierDismissible ?? true;
@@ -119,7 +127,13 @@ function RouteView({ route, hidden, navigator }: { route: Route; hidden: boolean
 }
 
 /** Draws the stack: everything from the topmost page up is visible, the rest stays mounted but hidden. */
-export function NavigatorHost({ navigator, children }: { navigator: NavigatorState; children?: ReactNode }) {
+export function NavigatorHost({
+  navigator,
+  children,
+}: {
+  navigator: NavigatorState;
+  children?: ReactNode;
+}) {
   const routes = useSyncExternalStore(
     useCallback((cb) => navigator.subscribe(cb), [navigator]),
     () => navigator.routes,

@@ -94,7 +94,10 @@ Object.defineProperty(table, 'baseIMGurl', {
   enumerable: true,
 });
 for (const [name, path] of Object.entries(paths)) {
-  Object.defineProperty(table, name, { get: () => once(name, () => api() + path()), enumerable: true });
+  Object.defineProperty(table, name, {
+    get: () => once(name, () => api() + path()),
+    enumerable: true,
+  });
 }
 for (const [name, path] of Object.entries(perUse)) {
   Object.defineProperty(table, name, { get: () => api() + path(), enumerable: true });

@@ -135,7 +135,10 @@ export class NavigatorState {
   }
 
   /** Pushes a route and removes the routes beneath it until `until` holds (none holds: all removed). */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, until: RoutePredicate = () => false): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    spec: RouteSpec,
+    until: RoutePredicate = () => false,
+  ): Promise<T | undefined> {
     const removed: Entry[] = [];
     while (this.entries.length > 0 && !until(this.entries[this.entries.length - 1])) {
       removed.push(this.entries.pop()!);

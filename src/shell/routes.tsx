@@ -11,7 +11,9 @@ export interface PageOptions {
 /** A page route of one of the app's screens, named after it. */
 export function page<K extends ScreenName>(
   name: K,
-  ...rest: object extends PropsOf<K> ? [props?: PropsOf<K>, opts?: PageOptions] : [props: PropsOf<K>, opts?: PageOptions]
+  ...rest: object extends PropsOf<K>
+    ? [props?: PropsOf<K>, opts?: PageOptions]
+    : [props: PropsOf<K>, opts?: PageOptions]
 ): RouteSpec {
   const [props, opts] = rest;
   const component = Screens[name] as unknown as ComponentType<object>;

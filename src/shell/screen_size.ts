@@ -10,7 +10,10 @@ export interface Size {
 
 let cached: Size | undefined;
 function read(): Size {
-  const width = Math.min(typeof window === 'undefined' ? 390 : window.innerWidth || 390, FRAME_MAX_WIDTH);
+  const width = Math.min(
+    typeof window === 'undefined' ? 390 : window.innerWidth || 390,
+    FRAME_MAX_WIDTH,
+  );
   const height = typeof window === 'undefined' ? 844 : window.innerHeight || 844;
   if (!cached || cached.width !== width || cached.height !== height) cached = { width, height };
   return cached;

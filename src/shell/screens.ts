@@ -51,7 +51,9 @@ export const Screens = {
   LiveClassesView: lazy(() => import('../competitive/LiveClassesView')),
   EntrepreneurDashBoardViews: lazy(() => import('../entrepreneur/EntrepreneurDashBoardViews')),
   EDPView: lazy(() => import('../entrepreneur/EDPView')),
-  IndustrialEpisodeListViews: lazy(() => import('../entrepreneur-services/IndustrialEpisodeListViews')),
+  IndustrialEpisodeListViews: lazy(
+    () => import('../entrepreneur-services/IndustrialEpisodeListViews'),
+  ),
   IndustialView: lazy(() => import('../entrepreneur-services/IndustialView')),
   ExpertView: lazy(() => import('../entrepreneur-services/ExpertView')),
   ProjectReportView: lazy(() => import('../entrepreneur-services/ProjectReportView')),

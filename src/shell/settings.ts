@@ -19,9 +19,13 @@ export const settings = {
   /** Path segment of the endpoints and "school_id" of request bodies. */
   organisationId: import.meta.env.VITE_ORGANISATION_ID || '12',
   /** The administrative backend of the membership enquiry lists. */
-  adminBaseUrl: withSlash(import.meta.env.VITE_ADMIN_BASE_URL || import.meta.env.VITE_BASE_URL || defaultBase()),
+  adminBaseUrl: withSlash(
+    import.meta.env.VITE_ADMIN_BASE_URL || import.meta.env.VITE_BASE_URL || defaultBase(),
+  ),
   /** The public web site, ending in "/". */
-  siteRootUrl: withSlash(import.meta.env.VITE_SITE_ROOT_URL || import.meta.env.VITE_BASE_URL || defaultBase()),
+  siteRootUrl: withSlash(
+    import.meta.env.VITE_SITE_ROOT_URL || import.meta.env.VITE_BASE_URL || defaultBase(),
+  ),
   /** Key id of the payment gateway. */
   paymentKeyId: import.meta.env.VITE_PAYMENT_KEY_ID || '',
   /** E-mail prefilled in the payment gateway's form. */

@@ -22,7 +22,10 @@ export function useAction() {
   const busy = useRef(false);
   const [running, setRunning] = useState(false);
   const run = useCallback(
-    async (fn: (ctx: ActionContext) => Promise<void>, opts: { waiting?: boolean } = {}): Promise<void> => {
+    async (
+      fn: (ctx: ActionContext) => Promise<void>,
+      opts: { waiting?: boolean } = {},
+    ): Promise<void> => {
       if (busy.current) return;
       busy.current = true;
       setRunning(true);

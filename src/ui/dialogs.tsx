@@ -25,7 +25,12 @@ function WaitingDialog() {
 
 export function showWaiting(nav: NavigatorState): WaitingHandle {
   let routeId = -1;
-  void nav.push({ kind: 'dialog', name: 'WaitingDialog', element: <WaitingDialog />, barrierDismissible: true });
+  void nav.push({
+    kind: 'dialog',
+    name: 'WaitingDialog',
+    element: <WaitingDialog />,
+    barrierDismissible: true,
+  });
   routeId = nav.top!.id;
   return {
     routeId,
@@ -76,7 +81,11 @@ export function showAlert<T>(nav: NavigatorState, opts: AlertOptions<T>): Promis
 }
 
 /** "Are you sure?" with "No" and "Yes"; yields true for "Yes". */
-export async function confirmDialog(nav: NavigatorState, message: string, title = 'Are you sure?'): Promise<boolean> {
+export async function confirmDialog(
+  nav: NavigatorState,
+  message: string,
+  title = 'Are you sure?',
+): Promise<boolean> {
   const answer = await showAlert(nav, {
     title,
     content: message,

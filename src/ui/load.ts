@@ -5,7 +5,12 @@ import { useAlive } from '../shell/NavigatorHost';
 
 export type LoadOutcome<T> =
   | { ok: true; data: T; response: HttpResponse }
-  | { ok: false; reason: 'no-response' | 'status' | 'decode'; response?: HttpResponse; error?: unknown };
+  | {
+      ok: false;
+      reason: 'no-response' | 'status' | 'decode';
+      response?: HttpResponse;
+      error?: unknown;
+    };
 
 /**
  * A screen's GET: counts only with status 200, then decodes the JSON body. `main` loaders report

@@ -95,7 +95,9 @@ export function SnackbarHost() {
   }, [current]);
   if (!current) return null;
   const bg = cssColor(current.background ?? 0xff323232);
-  const fg = cssColor(current.color ?? (current.background === undefined ? 0xffffffff : 0xff000000));
+  const fg = cssColor(
+    current.color ?? (current.background === undefined ? 0xffffffff : 0xff000000),
+  );
   return (
     <div
       key={current.id}
