@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { handlers as common } from './handlers/common';
 import { handlers as accountsProfile } from './handlers/accounts-profile';
 import { handlers as accountsSignin } from './handlers/accounts-signin';
 import { handlers as schoolDashboard } from './handlers/school-dashboard';
@@ -10,6 +11,7 @@ import { handlers as shellWidgets } from './handlers/shell-widgets';
 
 /** Every endpoint of the sample backend. */
 export const handlers: HttpHandler[] = [
+  ...common,
   ...shellStart,
   ...shellLinks,
   ...shellWidgets,

@@ -1,3 +1,5 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The device's key-value store of texts. */
@@ -7,17 +9,34 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-/** Capacitor Preferences: native storage on phones, localStorage ("CapacitorStorage." + key) in a browser. */
+/** Keys whose values are secrets: on phones they live in the platform's secure storage. */
+const SECRET_KEYS = new Set(['accessToken']);
+
+const secure = () => Capacitor.isNativePlatform();
+
+/**
+ * Capacitor Preferences: native storage on phones, localStorage ("CapacitorStorage." + key) in a
+ * browser. On phones the access token goes to the keychain / keystore instead.
+ */
 export const preferencesStore: KeyValueStore = {
   async get(key) {
+    if (secure() && SECRET_KEYS.has(key)) {
+      const v = await SecureStorage.getItem(key);
+      return v ?? undefined;
+    }
     const { value } = await Preferences.get({ key });
     return value ?? undefined;
   },
   async set(key, value) {
+    if (secure() && SECRET_KEYS.has(key)) {
+      await SecureStorage.setItem(key, value);
+      return;
+    }
     await Preferences.set({ key, value });
   },
   async clear() {
     await Preferences.clear();
+    if (secure()) await SecureStorage.clear();
   },
 };
 

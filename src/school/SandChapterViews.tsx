@@ -1,9 +1,9 @@
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 
 export interface SandChapterViewsProps {
-  slug: string;
+  packageSlug: string;
   imageUrl: string;
-  name: string;
+  packageName: string;
 }
 
 export default function SandChapterViews(props: SandChapterViewsProps) {

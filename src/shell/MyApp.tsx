@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { SnackbarHost } from '../ui/snackbar';
+import { rebuildFrame } from './frame';
 import { routeRunningLink } from './linkRouter';
 import { NavigatorState, navigatorKey } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -69,14 +70,3 @@ export function MyApp({ navigator }: { navigator?: NavigatorState }) {
     </ThemeProvider>
   );
 }
-
-/** Lets the running-app link router ask the frame to build again (after a cart refresh). */
-export const rebuildFrame = {
-  run: () => {},
-  set(fn: () => void) {
-    this.run = fn;
-    return () => {
-      this.run = () => {};
-    };
-  },
-};

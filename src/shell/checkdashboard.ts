@@ -1,4 +1,10 @@
-// Dashboard chooser and cart count. (Stub: completed with the shell's link and cart work.)
+// Dashboard chooser and cart count.
+import { platform } from '../platform';
+import { CartListModel } from '../payments/CartListModel';
+import { FAILED_TO_LOAD, HttpHelpers } from './HttpHelpers';
+import { asMap, parseJson } from './json';
+import { keys, session } from './session';
+import { URL } from './URL';
 import type { NavigatorState } from './navigator';
 import { page } from './routes';
 
@@ -19,3 +25,36 @@ export const checkdashboard = {
     }
   },
 };
+
+/** Sets the cart count and stores it under "cartItem" (the write is not awaited). */
+export function storeCartItem(count: number): void {
+  session.currentCartCount = String(count);
+  void platform.store.set(keys.cartItem, String(count));
+}
+
+/**
+ * The cart-count refresh: fetches the learner's course cart and stores its number of lines.
+ * Yields the decoded cart, or undefined when nothing was sent, the status was not 200 or the reply
+ * could not be read (the count then keeps its value).
+ */
+export async function getCourseList(): Promise<CartListModel | undefined> {
+  if (!session.currentUserId) return undefined;
+  const res = await HttpHelpers.get(URL.getCartListURL + session.currentUserId);
+  if (!res) return undefined;
+  if (res.status !== 200) {
+    console.error(FAILED_TO_LOAD);
+    return undefined;
+  }
+  if (res.body.trim() === '') {
+    storeCartItem(0);
+    return CartListModel.empty();
+  }
+  try {
+    const cart = CartListModel.fromJson(asMap(parseJson(res.body)));
+    storeCartItem(cart.cartList.length);
+    return cart;
+  } catch (e) {
+    console.error('cart reply could not be read:', e instanceof Error ? e.message : e);
+    return undefined;
+  }
+}

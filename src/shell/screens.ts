@@ -4,6 +4,7 @@ import { lazy } from 'react';
 export const Screens = {
   LogInViews: lazy(() => import('../accounts/LogInViews')),
   SignUpViews: lazy(() => import('../accounts/SignUpViews')),
+  SignUpViewsWithoutOtp: lazy(() => import('../accounts/SignUpViewsWithoutOtp')),
   LearningPathPage: lazy(() => import('../accounts/LearningPathPage')),
   DeactivateAccount: lazy(() => import('../accounts/DeactivateAccount')),
   ForgotPasswordView: lazy(() => import('../accounts/ForgotPasswordView')),
@@ -18,6 +19,7 @@ export const Screens = {
   DemoVideosViews: lazy(() => import('../school/DemoVideosViews')),
   GoToLessonView: lazy(() => import('../school/GoToLessonView')),
   ChapterDetailsView: lazy(() => import('../school/ChapterDetailsView')),
+  ChapterDetailsViewNew: lazy(() => import('../school/ChapterDetailsViewNew')),
   YoutubePlayerView: lazy(() => import('../school/YoutubePlayerView')),
   VideoApp: lazy(() => import('../school/VideoApp')),
   PdfPage: lazy(() => import('../school/PdfPage')),

@@ -1,0 +1,64 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { api, cartOf, db } from '../db';
+
+/** The profile reply of a learner, as the profile endpoint sends it. */
+export function profileReply(userId: string) {
+  const l = db.learners.find((x) => String(x.id) === userId);
+  if (!l) return undefined;
+  const stamp = '2024-01-15T10:20:30.000000Z';
+  return {
+    curicullum: 2,
+    projectBaselearning: 0,
+    schoolcourses: 1,
+    collageCourses: 0,
+    careerCounselling: 0,
+    edpModule: 0,
+    projectBaselearningCollage: 0,
+    competitiveCourseCount: 0,
+    projectWorksCount: 0,
+    industrialCourses: 0,
+    edpCourses: 0,
+    permission: { school: 1, collage: 1, competitive: 1, entrepreneur: 1 },
+    student: {
+      id: l.id,
+      name: l.name,
+      email: l.mobile,
+      image: l.image,
+      is_affiliate: 0,
+      created_at: stamp,
+      updated_at: stamp,
+      student: {
+        id: l.id,
+        name: l.name,
+        image: l.image,
+        father_name: null,
+        alternate_email_user: l.email,
+        address: l.address,
+        about: null,
+        dob: null,
+        created_at: stamp,
+        updated_at: stamp,
+      },
+    },
+  };
+}
+
+/** Endpoints several areas read: the learner's profile and the course cart. */
+export const handlers: HttpHandler[] = [
+  http.get(api('student/profile/:org/:userId'), ({ params }) => {
+    const reply = profileReply(String(params.userId));
+    return reply
+      ? HttpResponse.json(reply)
+      : HttpResponse.json({ message: 'Not found' }, { status: 404 });
+  }),
+  http.get(api('shopping/cart/:userId'), ({ params }) => {
+    const lines = cartOf(String(params.userId));
+    const total = lines.reduce((s, l) => s + l.price, 0);
+    return HttpResponse.json({
+      cartList: lines,
+      totalprice: total,
+      payableamount: total,
+      discountprice: 0,
+    });
+  }),
+];

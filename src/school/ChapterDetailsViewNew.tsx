@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export default function ChapterDetailsViewNew() {
+  return <PlaceholderPage name="ChapterDetailsViewNew" />;
+}
