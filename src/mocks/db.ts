@@ -13,6 +13,11 @@ export interface SampleLearner {
   image: string | null;
   address: string | null;
   primaryDashboard: string;
+  /** Profile details the profile editor saves (absent: never saved). */
+  fatherName?: string | null;
+  about?: string | null;
+  dob?: string | null;
+  gender?: string | null;
 }
 
 export interface SampleCartLine {

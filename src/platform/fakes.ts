@@ -3,8 +3,15 @@ import { FakeLauncher } from './launcher';
 import { FakeConnectivity } from './network';
 import { FakeDevice } from './device';
 import { FakeLinks } from './links';
+import { FakeImagePicker } from './imagePicker';
+import { FakeLocalNotifications } from './localNotifications';
 import { FakePush } from './push';
 import { FakeStore } from './store';
+import { FakeFullScreen } from './fullscreen';
+import { FakeYoutube } from './youtube';
+import { FakePdfReader } from './pdf';
+import { FakeOs } from './os';
+import { FakeOtp } from './otp';
 import { FakeApp, FakeOrientation, FakeStatusBar, FakeToast } from './system';
 
 export function createFakePlatform() {
@@ -19,6 +26,13 @@ export function createFakePlatform() {
     orientation: new FakeOrientation(),
     app: new FakeApp(),
     launcher: new FakeLauncher(),
+    fullscreen: new FakeFullScreen(),
+    youtube: new FakeYoutube(),
+    pdf: new FakePdfReader(),
+    os: new FakeOs(),
+    localNotifications: new FakeLocalNotifications(),
+    imagePicker: new FakeImagePicker(),
+    otp: new FakeOtp(),
   };
 }
 
@@ -42,4 +56,11 @@ export {
   FakeOrientation,
   FakeApp,
   FakeLauncher,
+  FakeFullScreen,
+  FakeYoutube,
+  FakePdfReader,
+  FakeOs,
+  FakeLocalNotifications,
+  FakeImagePicker,
+  FakeOtp,
 };

@@ -6,8 +6,15 @@ import { browserLauncher, type UrlLauncher } from './launcher';
 import { capacitorConnectivity, type Connectivity } from './network';
 import { capacitorDevice, type DeviceInfo } from './device';
 import { createLinks, type DynamicLinks } from './links';
+import { capacitorImagePicker, type ImagePicker } from './imagePicker';
 import { createPush, type PushMessaging } from './push';
+import { createLocalNotifications, type LocalNotificationsApi } from './localNotifications';
 import { preferencesStore, type KeyValueStore } from './store';
+import { browserFullScreen, type FullScreenControl } from './fullscreen';
+import { createIframeYoutube, type YoutubePlayer } from './youtube';
+import { pdfjsReader, type PdfReader } from './pdf';
+import { capacitorOs, type OsInfo } from './os';
+import { createOtp, type OtpRetriever } from './otp';
 import {
   capacitorApp,
   capacitorOrientation,
@@ -30,6 +37,13 @@ export interface Platform {
   orientation: OrientationControl;
   app: AppControl;
   launcher: UrlLauncher;
+  fullscreen: FullScreenControl;
+  youtube: YoutubePlayer;
+  pdf: PdfReader;
+  os: OsInfo;
+  localNotifications: LocalNotificationsApi;
+  imagePicker: ImagePicker;
+  otp: OtpRetriever;
 }
 
 export const platform: Platform = {
@@ -43,6 +57,13 @@ export const platform: Platform = {
   orientation: capacitorOrientation,
   app: capacitorApp,
   launcher: browserLauncher,
+  fullscreen: browserFullScreen,
+  youtube: createIframeYoutube(browserFullScreen),
+  pdf: pdfjsReader,
+  os: capacitorOs,
+  localNotifications: createLocalNotifications(),
+  imagePicker: capacitorImagePicker,
+  otp: createOtp(),
 };
 
 /** Replaces modules of the platform (tests). */
@@ -51,5 +72,6 @@ export function installPlatform(modules: Partial<Platform>): void {
 }
 
 export type { PushMessage } from './push';
-export type { Unsubscribe } from './network';
+export type { ConnectionKind, Unsubscribe } from './network';
+export type { LocalNotification } from './localNotifications';
 export { isLaunchable } from './launcher';

@@ -1,5 +1,69 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import Check from '@mui/icons-material/Check';
+import { useNavigator } from '../shell/NavigatorHost';
+import { screen_size } from '../shell/screen_size';
+import { session } from '../shell/session';
+import { snackbar } from '../ui/snackbar';
+import { ChapterPreviewPage, openPreview, providerOf } from './chapterPreview';
+import type { Content } from './CurriculumModel';
 
-export default function ChapterDetailsView() {
-  return <PlaceholderPage name="ChapterDetailsView" />;
+/** Arguments in their order. */
+export interface ChapterDetailsViewProps {
+  /** The chapter's lessons, in the order shown. */
+  lessons: Content[];
+  chapterTitle: string;
+  /** The package picture behind the top of the page. */
+  imageUrl: string;
+  packageName: string;
+  /** The same lessons as they stand in the reply (same order and length). */
+  lessonMaps: unknown[];
+}
+
+const upper = (v: string | undefined) => (v ?? '').toUpperCase();
+
+/** Board, a blank and the class, directly followed by the package name. */
+export function competitiveChapterTitle(packageName: string): string {
+  return upper(session.selectedBoardSlug) + ' ' + upper(session.selectedClassName) + packageName;
+}
+
+function purchaseFirst(): void {
+  snackbar.show({
+    title: 'Alert',
+    message: 'Purchase this courses.',
+    background: 0xffd50000,
+    color: 0xffffffff,
+    icon: <Check style={{ color: '#fff' }} />,
+    radius: 20,
+    margin: 0.02 * screen_size.displayHeight(),
+    durationMs: 7000,
+    swipeDismissible: true,
+  });
+}
+
+/** A chapter of a competitive package that is not bought; previews play without reports. */
+export default function ChapterDetailsView({
+  lessons,
+  chapterTitle,
+  imageUrl,
+  packageName,
+  lessonMaps,
+}: ChapterDetailsViewProps) {
+  const nav = useNavigator();
+  return (
+    <ChapterPreviewPage
+      pageTitle={competitiveChapterTitle(packageName)}
+      chapterTitle={chapterTitle}
+      imageUrl={imageUrl}
+      rows={lessons.map((l) => ({
+        title: l.title,
+        duration: l.duration,
+        isVideo: l.contentType === 'VIDEO',
+        // Only an explicit 0 locks a lesson, and only an explicit 0 hides the mind maps.
+        preview: l.isPreview !== 0,
+        mindmap: l.mindMapCount !== 0,
+        videoUrl: l.videoUrl,
+      }))}
+      onPreview={(i) => openPreview(nav, providerOf(lessonMaps, i), lessons[i].videoUrl)}
+      onMindmap={purchaseFirst}
+    />
+  );
 }

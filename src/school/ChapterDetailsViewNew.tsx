@@ -1,5 +1,55 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useNavigator } from '../shell/NavigatorHost';
+import { session } from '../shell/session';
+import { ChapterPreviewPage, openPreview, providerOf } from './chapterPreview';
+import type { Contents } from './NewCurriculumModel';
 
-export default function ChapterDetailsViewNew() {
-  return <PlaceholderPage name="ChapterDetailsViewNew" />;
+/** Arguments in their order. */
+export interface ChapterDetailsViewNewProps {
+  /** The chapter's lessons, in the order shown. */
+  lessons: Contents[];
+  chapterTitle: string;
+  /** The package picture behind the top of the page. */
+  imageUrl: string;
+  packageName: string;
+  /** The same lessons as they stand in the curriculum reply (same order and length). */
+  lessonMaps: unknown[];
+}
+
+const upper = (v: string | undefined) => (v ?? '').toUpperCase();
+
+/**
+ * The page title: with the class-title mode "20", the class and the package; otherwise the board,
+ * a blank and the class, directly followed by the package name.
+ */
+export function previewTitle(packageName: string): string {
+  if (String(session.classTitleMode) === '20') {
+    return upper(session.selectedClassName) + '-' + packageName;
+  }
+  return upper(session.selectedBoardSlug) + ' ' + upper(session.selectedClassName) + packageName;
+}
+
+/** The lessons of a chapter of a package that is not bought; previews play without reports. */
+export default function ChapterDetailsViewNew({
+  lessons,
+  chapterTitle,
+  imageUrl,
+  packageName,
+  lessonMaps,
+}: ChapterDetailsViewNewProps) {
+  const nav = useNavigator();
+  return (
+    <ChapterPreviewPage
+      pageTitle={previewTitle(packageName)}
+      chapterTitle={chapterTitle}
+      imageUrl={imageUrl}
+      rows={lessons.map((l) => ({
+        title: l.title,
+        duration: l.duration,
+        isVideo: l.contentType === 'Video',
+        preview: l.isPreview !== 0,
+        videoUrl: l.videoUrl,
+      }))}
+      onPreview={(i) => openPreview(nav, providerOf(lessonMaps, i), lessons[i].videoUrl)}
+    />
+  );
 }

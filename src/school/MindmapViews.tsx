@@ -1,5 +1,148 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import type { Ref } from 'react';
+import {
+  TransformComponent,
+  TransformWrapper,
+  type ReactZoomPanPinchContentRef,
+} from 'react-zoom-pan-pinch';
+import { useRoute } from '../shell/NavigatorHost';
+import { useScreenSize } from '../shell/screen_size';
+import { cssColor, SharedHelper } from '../shell/session';
+import { enc, URL } from '../shell/URL';
+import { CenteredProgress } from '../ui/CenteredProgress';
+import { useLoader } from '../ui/load';
+import { MindMapModel } from './MindMapModel';
 
-export default function MindmapViews() {
-  return <PlaceholderPage name="MindmapViews" />;
+export interface MindmapViewsProps {
+  /** The lesson's id as decimal text. */
+  lessonId: string;
+  /** Tests: the zoom controller of the picture. */
+  zoomRef?: Ref<ReactZoomPanPinchContentRef>;
+}
+
+/** The picture zooms between its fitted size and ten times that size. */
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 10;
+
+/** The mind maps of one lesson: their titles in a strip and the first one's picture. */
+export default function MindmapViews({ lessonId, zoomRef }: MindmapViewsProps) {
+  const route = useRoute();
+  const { height: h } = useScreenSize();
+  const theme = SharedHelper.appBackColor;
+  const { data } = useLoader(URL.mindMapURL + enc(lessonId), MindMapModel.fromJson, {
+    main: true,
+  });
+  if (!data) {
+    return (
+      <div className="page">
+        <CenteredProgress />
+      </div>
+    );
+  }
+  const maps = data.getMinMaps;
+  const picture = maps[0]?.mindMapFileUrl;
+  return (
+    <div className="page" style={{ position: 'relative', background: '#f5f5f5' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0.01 * h,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <IconButton aria-label="Back" onClick={() => route.close()}>
+          <ArrowBack sx={{ fontSize: 0.04 * h, color: '#000' }} />
+        </IconButton>
+        <h1 style={{ fontWeight: 'bold', fontSize: 0.025 * h, margin: 0, textAlign: 'left' }}>
+          Mind-Map
+        </h1>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0.07 * h,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: '#fff',
+          borderRadius: '20px 20px 0 0',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 0' }}>
+            <div style={{ width: 60, height: 3, background: '#9e9e9e', borderRadius: 2 }} />
+          </div>
+          <div
+            style={{ flex: 1, display: 'flex', overflowX: 'auto', alignItems: 'center' }}
+            data-testid="mindmap-titles"
+          >
+            {maps.map((m, i) => (
+              <div
+                key={i}
+                className="mindmap-title"
+                style={{
+                  flex: 'none',
+                  margin: '0 4px',
+                  padding: '6px 10px',
+                  borderRadius: 4,
+                  background: cssColor(theme),
+                  color: '#fff',
+                  fontWeight: 'bold',
+                }}
+              >
+                {m.mindMapTitle ?? ''}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div style={{ flex: 9, minHeight: 0, padding: 8, display: 'flex' }}>
+          <div
+            style={{
+              flex: 1,
+              borderRadius: 4,
+              boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+              overflow: 'hidden',
+              display: 'flex',
+            }}
+          >
+            {picture ? (
+              <TransformWrapper
+                ref={zoomRef}
+                minScale={MIN_ZOOM}
+                maxScale={MAX_ZOOM}
+                initialScale={1}
+                centerOnInit
+                limitToBounds
+              >
+                <TransformComponent
+                  wrapperStyle={{ width: '100%', height: '100%' }}
+                  contentStyle={{ width: '100%', height: '100%' }}
+                >
+                  <img
+                    src={picture}
+                    alt={maps[0].mindMapTitle ?? 'Mind map'}
+                    data-testid="mindmap-picture"
+                    style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+                  />
+                </TransformComponent>
+              </TransformWrapper>
+            ) : (
+              <p style={{ margin: 'auto', color: '#757575' }} role="status">
+                {maps.length === 0
+                  ? 'No mind map for this lesson yet.'
+                  : 'This mind map has no picture.'}
+              </p>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

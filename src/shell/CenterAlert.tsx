@@ -1,18 +1,82 @@
-// A dialog presenting a person or item with a picture. (Stub: completed with the shared widgets.)
-import { showAlert } from '../ui/dialogs';
+// A dialog presenting a person or item with a picture.
+import ButtonBase from '@mui/material/ButtonBase';
 import type { NavigatorState } from './navigator';
+import { useRoute } from './NavigatorHost';
+import { useScreenSize } from './screen_size';
+import { cssColor, SharedHelper } from './session';
+
+function webAddress(address: string): string | undefined {
+  try {
+    const p = new globalThis.URL(address).protocol;
+    return p === 'http:' || p === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function CenterAlertBox({
+  name,
+  imageUrl,
+  description,
+}: {
+  name: string;
+  imageUrl: string;
+  description: string;
+}) {
+  const route = useRoute();
+  const { height } = useScreenSize();
+  const picture = webAddress(imageUrl);
+  return (
+    <div
+      className="alert-dialog center-alert"
+      style={{ display: 'flex', flexDirection: 'column', maxHeight: 0.85 * height }}
+    >
+      <div className="center-alert-title" style={{ textAlign: 'center', flex: 'none' }}>
+        <h2 className="alert-title" style={{ margin: 0 }}>
+          {name}
+        </h2>
+        <div style={{ height: 0.005 * height }} />
+        {picture ? <img src={picture} alt={name} style={{ maxWidth: '100%' }} /> : null}
+      </div>
+      <div
+        className="center-alert-body"
+        data-testid="center-alert-body"
+        style={{ fontSize: 12, overflowY: 'auto', flex: '1 1 auto', minHeight: 0, marginTop: 12 }}
+      >
+        {description}
+      </div>
+      <div className="alert-actions" style={{ flex: 'none' }}>
+        <ButtonBase
+          onClick={() => route.close()}
+          sx={{
+            padding: '8px',
+            borderRadius: '4px',
+            backgroundColor: cssColor(SharedHelper.appBackColor),
+            color: '#fff',
+            fontWeight: 700,
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          Close
+        </ButtonBase>
+      </div>
+    </div>
+  );
+}
 
 export const CenterAlert = {
+  /** Shows the dialog and returns at once; "Close", a tap outside it and back close it. */
   showCenterAlertDialog(
     nav: NavigatorState,
     name: string,
-    _imageUrl: string,
+    imageUrl: string,
     description: string,
   ): void {
-    void showAlert(nav, {
-      title: name,
-      content: description,
-      actions: [{ label: 'Close', value: true }],
+    void nav.push({
+      kind: 'dialog',
+      name: 'CenterAlert',
+      element: <CenterAlertBox name={name} imageUrl={imageUrl} description={description} />,
+      barrierDismissible: true,
     });
   },
 };

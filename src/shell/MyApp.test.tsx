@@ -1,12 +1,95 @@
-import { screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { platform } from '../platform';
+import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { rebuildFrame } from './frame';
+import { routeRunningLink } from './linkRouter';
+import { MyApp } from './MyApp';
+import { navigatorKey } from './navigator';
 import { page } from './routes';
+import { keys, PASS_LOGIN_MARKER } from './session';
+
+vi.mock('./linkRouter', async (original) => ({
+  ...(await original<typeof import('./linkRouter')>()),
+  routeRunningLink: vi.fn(async () => undefined),
+}));
+vi.mock('./SplashViewStaticData', () => ({ default: () => <p>splash</p> }));
+
+const fakes = () => platform as unknown as FakePlatform;
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(routeRunningLink).mockClear();
+});
 
 describe('MyApp', () => {
   it('draws the top page and keeps the pages beneath mounted but hidden', async () => {
-    const { nav } = renderApp(page('LogInViews'), page('SchoolDashBoardViews'));
-    expect(await screen.findByText('SchoolDashBoardViews', { selector: 'p' })).toBeVisible();
-    expect(nav.names).toEqual(['LogInViews', 'SchoolDashBoardViews']);
-    expect(document.querySelector('[data-route="LogInViews"]')).toHaveStyle({ display: 'none' });
+    const { nav } = renderApp(
+      { kind: 'page', name: 'Below', element: <p>below</p> },
+      { kind: 'page', name: 'Top', element: <p>top</p> },
+    );
+    expect(await screen.findByText('top')).toBeVisible();
+    expect(nav.names).toEqual(['Below', 'Top']);
+    expect(document.querySelector('[data-route="Below"]')).toHaveStyle({ display: 'none' });
+    expect(screen.getByText('below')).not.toBeVisible();
+  });
+
+  it('starts with the splash as its home page and publishes its navigator', async () => {
+    render(<MyApp />);
+    expect(await screen.findByText('splash')).toBeVisible();
+    expect(navigatorKey.current?.names).toEqual(['SplashViewStaticData']);
+  });
+});
+
+describe('the link set-up', () => {
+  it('installs no listener while signed out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderApp(page('LogInViews'));
+    await advance(5000);
+    expect(fakes().links.listenerCount).toBe(0);
+  });
+
+  it('subscribes 2 seconds after the build and hands each link to the running-app router', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakes().store.data.set(keys.passlogin, PASS_LOGIN_MARKER);
+    renderApp(page('SchoolDashBoardViews'));
+    await advance(1900);
+    expect(fakes().links.listenerCount).toBe(0);
+    await advance(200);
+    expect(fakes().links.listenerCount).toBe(1);
+    act(() => fakes().links.emit('https://example.com/open?page=school'));
+    await waitFor(() => expect(routeRunningLink).toHaveBeenCalledTimes(1));
+    expect(routeRunningLink).toHaveBeenCalledWith('https://example.com/open?page=school');
+  });
+
+  it('keeps one subscription however often the frame is built', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakes().store.data.set(keys.passlogin, PASS_LOGIN_MARKER);
+    renderApp(page('SchoolDashBoardViews'));
+    await advance(500);
+    act(() => rebuildFrame.run());
+    await advance(2500);
+    act(() => rebuildFrame.run());
+    await advance(2500);
+    expect(fakes().links.listenerCount).toBe(1);
+    act(() => fakes().links.emit('https://example.com/open?page=college'));
+    await waitFor(() => expect(routeRunningLink).toHaveBeenCalledTimes(1));
+    await advance(50);
+    expect(routeRunningLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a stream error and keeps listening', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const log = vi.spyOn(console, 'log');
+    fakes().store.data.set(keys.passlogin, PASS_LOGIN_MARKER);
+    renderApp(page('SchoolDashBoardViews'));
+    await advance(2100);
+    act(() => fakes().links.fail(new Error('stream broke')));
+    expect(log).toHaveBeenCalledWith('This is error >>> stream broke');
+    act(() => fakes().links.emit('https://example.com/open?page=wallet'));
+    await waitFor(() =>
+      expect(routeRunningLink).toHaveBeenCalledWith('https://example.com/open?page=wallet'),
+    );
   });
 });

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { SnackbarHost } from '../ui/snackbar';
 import { rebuildFrame } from './frame';
-import { routeRunningLink } from './linkRouter';
 import { NavigatorState, navigatorKey } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { page, routes } from './routes';
@@ -23,7 +22,8 @@ export async function initInitialLinks(): Promise<void> {
   linkTimer = setTimeout(() => {
     linkTimer = undefined;
     linkSubscription ??= platform.links.onLink(
-      (link) => void routeRunningLink(link),
+      // The router is loaded with the first link; links keep their order.
+      (link) => void import('./linkRouter').then((r) => r.routeRunningLink(link)),
       (e) => console.log('This is error >>> ' + e.message),
     );
   }, 2000);

@@ -1,9 +1,34 @@
-// Logout. (Stub: completed with the shell's logout work.)
+// Logout: asks for confirmation, then forgets the learner and leaves sign-in as the only page.
+import { createElement } from 'react';
+import { platform } from '../platform';
+import { showWaiting } from '../ui/dialogs';
+import { LogoutConfirmation } from './LogoutConfirmation';
 import type { NavigatorState } from './navigator';
+import { page } from './routes';
+import { CART_COUNT_START, clearIdentity, session } from './session';
+
+/** The logout steps after "Yes, Logout". */
+function logoutNow(nav: NavigatorState): void {
+  const waiting = showWaiting(nav);
+  // The store empties in the background; the app goes on at once.
+  void platform.store
+    .clear()
+    .catch((e: unknown) => console.log('store not cleared:', e instanceof Error ? e.message : e));
+  clearIdentity();
+  // The next learner must not see this learner's cart badge.
+  session.currentCartCount = CART_COUNT_START;
+  waiting.close();
+  void nav.pushAndRemoveUntil(page('LogInViews'));
+}
 
 export const Out = {
-  /** Asks for confirmation, then clears the session and leaves sign-in as the only page. */
-  logout(_nav: NavigatorState): Promise<unknown> {
-    return Promise.resolve();
+  /** Shows the logout confirmation; completes when the dialog closes. */
+  logout(nav: NavigatorState): Promise<unknown> {
+    return nav.push({
+      kind: 'dialog',
+      name: 'LogoutConfirmation',
+      element: createElement(LogoutConfirmation, { onLogout: () => logoutNow(nav) }),
+      barrierDismissible: true,
+    });
   },
 };

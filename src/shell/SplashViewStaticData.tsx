@@ -1,5 +1,341 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { platform, type PushMessage } from '../platform';
+import { snackbar, SnackColors } from '../ui/snackbar';
+import { CheckInternet } from './CheckInternet';
+import { checkdashboard } from './checkdashboard';
+import { FAILED_TO_LOAD, HttpHelpers } from './HttpHelpers';
+import { DecodeError, isMap, parseJson } from './json';
+import { routeSplashLink } from './linkRouter';
+import type { NavigatorState } from './navigator';
+import { useNavigator, useRoute } from './NavigatorHost';
+import { NotificationServices } from './NotificationServices';
+import { page } from './routes';
+import { screen_size } from './screen_size';
+import { appConfig, keys, session } from './session';
+import { settings } from './settings';
+import { SplashModel } from './SplashModel';
+import { URL } from './URL';
 
+/** The player is fetched only when the progress animation is first shown; if it cannot be, none. */
+const SplashProgress = lazy(() =>
+  import('./SplashProgress').catch(() => ({ default: (): ReactNode => null })),
+);
+
+/** Time on screen before the progress animation shows, and from the reply to the decision. */
+export const PROGRESS_DELAY_MS = 3000;
+export const DECISION_DELAY_MS = 3000;
+
+/** Text shown when the configuration request gets no reply at all. */
+export const NO_RESPONSE = 'Failed to connect to the server';
+
+/** Types of a starting push message whose "dyn" address the splash opens in the browser. */
+export const BROWSER_TYPES: readonly string[] = [
+  'college_sub',
+  'entrepreur_sub',
+  'school_sub',
+  'competitive_sub',
+  'school',
+  'collage',
+  'entrepreneur',
+  'competitive',
+  'membersub',
+  'e-edp-courses',
+];
+
+/** The configuration texts the splash copies from the reply (all empty until it arrives). */
+export interface SplashConfig {
+  logo: string;
+  icon: string;
+  address: string;
+  name: string;
+  themeColor: string;
+  textColor: string;
+  brandLogo: string;
+  primaryDashboard: string;
+  school: string;
+  college: string;
+  competitive: string;
+  entrepreneur: string;
+}
+
+const EMPTY_CONFIG: SplashConfig = {
+  logo: '',
+  icon: '',
+  address: '',
+  name: '',
+  themeColor: '',
+  textColor: '',
+  brandLogo: '',
+  primaryDashboard: '',
+  school: '',
+  college: '',
+  competitive: '',
+  entrepreneur: '',
+};
+
+function need<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new DecodeError(`"${key}" is missing from the configuration`);
+  return value;
+}
+
+/** The copied values; fails when one of them is missing, so that nothing is stored. */
+export function configOf(m: SplashModel): SplashConfig {
+  const s = m.schooldata;
+  const v = m.secondaryDashboard;
+  return {
+    logo: need(s.logo, 'logo'),
+    icon: need(s.appIcon, 'app_icon'),
+    address: need(s.address, 'address'),
+    name: need(s.metaTitle, 'meta_title'),
+    themeColor: need(s.themeConfigrationMobile, 'theme_configration_mobile'),
+    textColor: s.textColorMobile ?? '',
+    brandLogo: String(need(s.brandLogo, 'brand_logo')),
+    primaryDashboard: need(s.primaryDashboard, 'primary_dashboard'),
+    school: String(need(v.school, 'school')),
+    college: String(need(v.collage, 'collage')),
+    competitive: String(need(v.competitive, 'competitive')),
+    entrepreneur: String(need(v.entrepreneur, 'entrepreneur')),
+  };
+}
+
+/** Sets the configuration values and writes their stored copies (the writes are not awaited). */
+function storeConfig(c: SplashConfig): void {
+  appConfig.appLogoUrl = c.logo;
+  appConfig.appIconUrl = c.icon;
+  appConfig.appThemeColorText = c.themeColor;
+  appConfig.appPrimaryDashboard = c.primaryDashboard;
+  appConfig.schoolVerticalEnabled = c.school;
+  appConfig.collegeVerticalEnabled = c.college;
+  appConfig.competitiveVerticalEnabled = c.competitive;
+  appConfig.entrepreneurVerticalEnabled = c.entrepreneur;
+  const writes: [string, string][] = [
+    [keys.applogo, c.logo],
+    [keys.appIcon, c.icon],
+    [keys.appAddress, c.address],
+    [keys.appName, c.name],
+    [keys.appBackColor1, c.themeColor],
+    [keys.appTextColor1, c.textColor],
+    [keys.brandLogo, c.brandLogo],
+    [keys.appType, c.primaryDashboard],
+    [keys.schoolType, c.school],
+    [keys.collageType, c.college],
+    [keys.competitiveType, c.competitive],
+    [keys.entrepreneurType, c.entrepreneur],
+  ];
+  for (const [key, value] of writes) {
+    void platform.store.set(key, value).catch(() => console.log('store write failed:', key));
+  }
+}
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Reports a failed configuration load: logged and shown in a long toast. */
+function reportFailure(e: unknown): void {
+  const text = 'Exception: ' + message(e);
+  console.log(text);
+  void platform.toast.show(text, 'long');
+}
+
+function showNoSchoolData(): void {
+  const h = screen_size.displayHeight();
+  snackbar.show({
+    title: 'Error',
+    message: 'Please check your Server and Data not found.',
+    background: SnackColors.error,
+    color: 0xffffffff,
+    icon: <SettingsIcon sx={{ color: '#fff', fontSize: h * 0.05 }} />,
+    margin: h * 0.02,
+    radius: 20,
+    durationMs: 5000,
+    swipeDismissible: true,
+  });
+}
+
+/** A push data value as text; an absent one reads "null". */
+const dataText = (m: PushMessage, key: string) => String(m.data[key] ?? null);
+
+/** White page; the picture fills the safe area; the animation sits in a strip along the bottom. */
+const pageStyle = {
+  position: 'relative',
+  height: '100%',
+  background: '#fff',
+  boxSizing: 'border-box',
+  padding:
+    'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+} as const;
+const pictureStyle = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+} as const;
+const stripStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 'env(safe-area-inset-bottom)',
+  height: 80,
+  display: 'flex',
+  justifyContent: 'center',
+} as const;
+
+/** The home page: starts push handling, fetches the configuration and chooses the first screen. */
 export default function SplashViewStaticData() {
-  return <PlaceholderPage name="SplashViewStaticData" />;
+  const nav = useNavigator();
+  const route = useRoute();
+  const [services] = useState(() => new NotificationServices());
+  const [progress, setProgress] = useState(false);
+  // The copied configuration and the decoded record: the page's state, as the reply left it.
+  const [, setConfig] = useState<SplashConfig>(EMPTY_CONFIG);
+  const [, setModel] = useState<SplashModel>();
+  const pushStarted = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const after = (ms: number, fn: () => void) =>
+      timers.push(
+        setTimeout(() => {
+          if (live) fn();
+        }, ms),
+      );
+    let offNetwork: (() => void) | undefined;
+
+    // Push handling starts once per splash, each step started in the service's order.
+    if (!pushStarted.current) {
+      pushStarted.current = true;
+      const failed = (e: unknown) => console.log('push handling:', message(e));
+      services.forgroundMessage().catch(failed);
+      try {
+        services.firebaseInit();
+      } catch (e) {
+        failed(e);
+      }
+      services.setupInteractMessage().catch(failed);
+      services
+        .getDeviceToken()
+        .then((token) => {
+          session.currentDeviceToken = token;
+        })
+        .catch(() => console.log('no push token'));
+    }
+
+    platform.device
+      .getId()
+      .then((id) => {
+        session.currentDeviceId = id;
+      })
+      .catch(() => console.log('Failed to get platform version'));
+
+    void platform.statusBar.hide();
+    void CheckInternet.netcheck(nav);
+
+    const decide = async () => {
+      const [link, starting] = await Promise.all([
+        platform.links.getInitialLink().catch(() => null),
+        platform.push.getInitialMessage().catch(() => null),
+      ]);
+      const store = platform.store;
+      const marker = await store.get(keys.passlogin);
+      if (!live) return;
+      if (!marker) {
+        void nav.replaceRoute(route.id, page('LogInViews'));
+        return;
+      }
+      const [token, userId, userName, userMobile] = await Promise.all(
+        [keys.accessToken, keys.userId, keys.userName, keys.userMobile].map((k) => store.get(k)),
+      );
+      session.currentAccessToken = token;
+      session.currentUserId = userId;
+      session.currentUserName = userName;
+      session.currentUserMobile = userMobile;
+      if (!live) return;
+      if (!link && !starting && session.openDashboardAtStart) {
+        void checkdashboard.goToDashBoard(nav, appConfig.appPrimaryDashboard);
+      }
+      if (link) {
+        session.openDashboardAtStart = false;
+        void routeSplashLink(nav, link);
+      }
+      if (starting && BROWSER_TYPES.includes(dataText(starting, 'type'))) {
+        services.openUrl(dataText(starting, 'dyn')).catch((e) => console.log(message(e)));
+      }
+    };
+
+    const load = async () => {
+      void CheckInternet.netcheck(nav);
+      offNetwork = listenForLostInternet(nav, () => live);
+      const res = await HttpHelpers.get(URL.appInfo);
+      if (!live) return;
+      if (!res) {
+        reportFailure(new Error(NO_RESPONSE));
+        return;
+      }
+      after(DECISION_DELAY_MS, () => void decide());
+      try {
+        if (res.status !== 200) throw new Error(FAILED_TO_LOAD);
+        const json = parseJson(res.body);
+        if (!isMap(json) || json.schooldata === undefined || json.schooldata === null) {
+          showNoSchoolData();
+          return;
+        }
+        const model = SplashModel.fromJson(json);
+        const config = configOf(model);
+        setModel(model);
+        setConfig(config);
+        storeConfig(config);
+      } catch (e) {
+        reportFailure(e);
+      }
+    };
+    void load();
+
+    after(PROGRESS_DELAY_MS, () => setProgress(true));
+    if (platform.localNotifications.systemPresentsPush) {
+      platform.push.requestPermission().catch(() => console.log('notification permission refused'));
+    }
+
+    return () => {
+      live = false;
+      for (const t of timers) clearTimeout(t);
+      offNetwork?.();
+      void platform.statusBar.show();
+    };
+  }, [nav, route.id, services]);
+
+  return (
+    <div data-testid="splash" style={pageStyle}>
+      <img
+        src={import.meta.env.BASE_URL + 'assets/images/Splash/landing-splash.png'}
+        alt=""
+        style={pictureStyle}
+      />
+      {progress ? (
+        <div data-testid="splash-progress-strip" style={stripStyle}>
+          <Suspense fallback={null}>
+            <SplashProgress />
+          </Suspense>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * While the splash exists: after each connectivity change, test whether the internet answers and
+ * push the No-Internet page the first time it does not.
+ */
+function listenForLostInternet(nav: NavigatorState, alive: () => boolean): () => void {
+  let shown = false;
+  return platform.network.onChange(() => {
+    void platform.network.isReachable(settings.baseUrl).then(
+      (reachable) => {
+        if (reachable || shown || !alive()) return;
+        shown = true;
+        void nav.push(page('NoInternetPage'));
+      },
+      () => undefined,
+    );
+  });
 }

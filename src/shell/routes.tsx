@@ -11,7 +11,7 @@ export interface PageOptions {
 /** A page route of one of the app's screens, named after it. */
 export function page<K extends ScreenName>(
   name: K,
-  ...rest: object extends PropsOf<K>
+  ...rest: Record<never, never> extends PropsOf<K>
     ? [props?: PropsOf<K>, opts?: PageOptions]
     : [props: PropsOf<K>, opts?: PageOptions]
 ): RouteSpec {

@@ -24,12 +24,14 @@ export function useAction() {
   const run = useCallback(
     async (
       fn: (ctx: ActionContext) => Promise<void>,
-      opts: { waiting?: boolean } = {},
+      opts: { waiting?: boolean; waitingDismissible?: boolean } = {},
     ): Promise<void> => {
       if (busy.current) return;
       busy.current = true;
       setRunning(true);
-      const waiting = opts.waiting ? showWaiting(nav) : undefined;
+      const waiting = opts.waiting
+        ? showWaiting(nav, { barrierDismissible: opts.waitingDismissible })
+        : undefined;
       try {
         await fn({ nav, waiting, alive });
       } catch (e) {

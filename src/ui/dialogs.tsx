@@ -23,13 +23,16 @@ function WaitingDialog() {
   );
 }
 
-export function showWaiting(nav: NavigatorState): WaitingHandle {
+export function showWaiting(
+  nav: NavigatorState,
+  opts: { barrierDismissible?: boolean } = {},
+): WaitingHandle {
   let routeId = -1;
   void nav.push({
     kind: 'dialog',
     name: 'WaitingDialog',
     element: <WaitingDialog />,
-    barrierDismissible: true,
+    barrierDismissible: opts.barrierDismissible ?? true,
   });
   routeId = nav.top!.id;
   return {

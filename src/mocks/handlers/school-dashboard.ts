@@ -1,3 +1,206 @@
-import type { HttpHandler } from 'msw';
+/**
+ * The school dashboard's endpoints: boards, classes, highlight cards, course verticals, demo
+ * videos, banners, offers, blogs, folklore, free courses and the device registration.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { settings } from '../../shell/settings';
+import { api, root } from '../db';
 
-export const handlers: HttpHandler[] = [];
+/** A picture of the sample backend (the app's own icon, served beside the app). */
+const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
+
+/** The two dashboard banners, drawn on request so the sample backend needs no image files. */
+const BANNERS: Record<string, [string, string]> = {
+  'membership.svg': ['Family membership: learn together', '#039efa'],
+  'subscription.svg': ['Unlock the whole school dashboard', '#f77642'],
+};
+const banner = (file: keyof typeof BANNERS & string) => root('public/storage/school/' + file);
+
+function bannerSvg([caption, accent]: [string, string]): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240">
+<rect width="800" height="240" fill="${accent}"/>
+<circle cx="720" cy="40" r="140" fill="#ffffff" opacity="0.2"/>
+<text x="40" y="135" font-family="sans-serif" font-size="40" font-weight="700" fill="#ffffff">${caption}</text>
+</svg>`;
+}
+
+export interface SampleClass {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+export interface SampleBoard {
+  id: number;
+  name: string;
+  slug: string;
+  classes: SampleClass[];
+}
+
+const cbseClasses: SampleClass[] = [6, 7, 8, 9, 10].map((n) => ({
+  id: 100 + n,
+  name: 'Class ' + n,
+  slug: 'class-' + n,
+}));
+
+/**
+ * The sample boards and their classes, shared with the other school handlers and the browser tests:
+ * CBSE (id 1, slug "cbse") with classes 6 to 10 (ids 106–110, slugs "class-6"…), ICSE (id 2) with
+ * classes 9 and 10, and a state board without classes.
+ */
+export const schoolFixture = {
+  boards: [
+    { id: 1, name: 'CBSE', slug: 'cbse', classes: cbseClasses },
+    {
+      id: 2,
+      name: 'ICSE',
+      slug: 'icse',
+      classes: [
+        { id: 209, name: 'Class 9', slug: 'class-9' },
+        { id: 210, name: 'Class 10', slug: 'class-10' },
+      ],
+    },
+    { id: 3, name: 'State Board', slug: 'state-board', classes: [] },
+  ] as SampleBoard[],
+  cbse: { id: 1, slug: 'cbse' },
+  /** Class 6 of CBSE, the first class of the first board. */
+  class6: cbseClasses[0],
+};
+
+const subjects = ['Mathematics', 'Science', 'Social Science', 'English'];
+
+/** Demo videos of one class of a board (at most `limit`). */
+export function sampleDemoVideos(boardSlug: string, classId: number, limit = 4) {
+  const board = schoolFixture.boards.find((b) => b.slug === boardSlug);
+  const cls = board?.classes.find((c) => c.id === classId);
+  if (!cls) return [];
+  return subjects.slice(0, limit).map((subject, i) => ({
+    category_id: cls.id,
+    category_name: cls.name,
+    demo_url: `https://www.youtube.com/embed/demo${cls.id}${i}`,
+    demo_type: 'video',
+    chapter_name: `Chapter ${i + 1}`,
+    subject_name: subject,
+    course_image: picture(),
+  }));
+}
+
+export const sampleStaticData = () => ({
+  staticData: [
+    { id: 1, contents: 'Live classes', icons: picture() },
+    { id: 2, contents: 'Practice tests', icons: picture() },
+    { id: 3, contents: 'Mind maps', icons: picture() },
+    { id: 4, contents: 'Doubt support', icons: picture() },
+  ],
+});
+
+export const sampleCourseVerticles = () => ({
+  courseVerticle: [
+    { id: 1, contents: 'Project Work', slug: 'project-work', icons: picture() },
+    { id: 2, contents: 'Career Counselling', slug: 'career-counseling', icons: picture() },
+    { id: 3, contents: 'Orientation Courses', slug: 'orientation-course', icons: picture() },
+    { id: 4, contents: 'Industrial Tours', slug: 'industrial-tour', icons: picture() },
+    { id: 5, contents: 'Skill Courses', slug: 'skill-course', icons: picture() },
+    { id: 6, contents: 'Life Skills', slug: 'life-skills', icons: picture() },
+  ],
+});
+
+const freeCourses = [
+  { id: 501, title: 'Spoken English Basics', image: picture(), videoCount: 12 },
+  { id: 502, title: 'Computer Fundamentals', image: picture(), videoCount: 9 },
+  { id: 503, title: 'Financial Literacy', image: picture(), videoCount: 7 },
+];
+
+/** The learner's offers; the sample offer has been seen already, so no pop-up opens by itself. */
+export const sampleOffers = () => ({
+  All_Offers: [
+    {
+      item_id: 501,
+      title: 'Spoken English Basics',
+      expiry_status: 1,
+      enroll: 0,
+      remain_time: '2 days left',
+      discount: 20,
+      actual_amt: 999,
+      payment_amt: 799,
+      type: 'course',
+      cart_dashboard: 'School',
+      program_type: 'course_pkg',
+      lectures: 12,
+      course_image: picture(),
+      image: picture(),
+      seen_status: 1,
+    },
+  ],
+});
+
+export const handlers: HttpHandler[] = [
+  http.get(api('pCategoryBoard/:org'), () =>
+    HttpResponse.json({
+      p_category_board: schoolFixture.boards.map(({ id, name, slug }) => ({ id, name, slug })),
+    }),
+  ),
+  http.get(api('sCategoryBoard/:org/:boardId'), ({ params }) => {
+    const board = schoolFixture.boards.find((b) => String(b.id) === params.boardId);
+    return HttpResponse.json({ s_category_board: board ? board.classes : [] });
+  }),
+  http.get(api('static-data-for-school/:org'), () => HttpResponse.json(sampleStaticData())),
+  http.get(api('courseVerticle/:org'), () => HttpResponse.json(sampleCourseVerticles())),
+  http.get(api('demo-courses/:board/:classId'), ({ params, request }) => {
+    const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 4);
+    return HttpResponse.json({
+      data: sampleDemoVideos(String(params.board), Number(params.classId), limit),
+    });
+  }),
+  // The membership plan banner; the terms variant ("?type=term") is answered elsewhere.
+  http.get(api('member-subscription-image/:userId'), ({ request }) => {
+    if (new globalThis.URL(request.url).searchParams.has('type')) return undefined;
+    return HttpResponse.json({ enrolled: 0, image: banner('membership.svg'), amount: '999' });
+  }),
+  http.get(api('dashboard-member-subscription/:userId'), ({ request }) => {
+    if (new globalThis.URL(request.url).searchParams.has('type')) return undefined;
+    return HttpResponse.json({ image: banner('subscription.svg') });
+  }),
+  http.get(api('latest-blogs'), () =>
+    HttpResponse.json({
+      blogs: [
+        {
+          id: 1,
+          title: 'How to plan your revision',
+          blog_slug: 'plan-your-revision',
+          image: picture(),
+        },
+        {
+          id: 2,
+          title: 'Five habits of toppers',
+          blog_slug: 'habits-of-toppers',
+          image: picture(),
+        },
+      ],
+    }),
+  ),
+  http.get(api('course-discount/:userId'), () => HttpResponse.json(sampleOffers())),
+  http.get(api('folkloreProgramCate'), () =>
+    HttpResponse.json({
+      rashifal: [
+        { id: 1, name: 'Folk Tales', slug: 'folk-tales', image: picture() },
+        { id: 2, name: 'Folk Songs', slug: 'folk-songs', image: picture() },
+      ],
+    }),
+  ),
+  http.get(api('get-beneficiary-courses-data/:userId/:org'), ({ request }) => {
+    const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 10);
+    return HttpResponse.json({
+      status: 'success',
+      enrolled: 0,
+      courses: freeCourses.slice(0, limit),
+    });
+  }),
+  http.get(root('public/storage/school/:file'), ({ params }) => {
+    const drawn = BANNERS[String(params.file)];
+    if (!drawn) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(bannerSvg(drawn), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+  // The dashboards send a form body, the sign-in page a JSON body; both are accepted.
+  http.post(api('save-device'), () => HttpResponse.json({ status: 'success' })),
+];

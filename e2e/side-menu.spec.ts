@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+// A learner signed in on an earlier run: the splash opens the primary dashboard.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const stored: Record<string, string> = {
+      passlogin: 'yes',
+      accessToken: 'sample-token',
+      userId: '101',
+      userName: 'Asha Verma',
+      userMobile: '9876543210',
+    };
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, v);
+  });
+});
+
+test('the side menu leads to the purchase history with the left-to-right fade', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+  await menu.click();
+
+  const drawer = page.locator('[data-route="AppDrawer"]');
+  await expect(drawer.getByText('Asha Verma')).toBeVisible();
+  // The picture slot fills once the profile has been read.
+  await expect(drawer.locator('.drawer-default-picture')).toBeVisible();
+
+  await drawer.getByRole('button', { name: 'Purchase History' }).click();
+  const history = page.locator('[data-route="/paymenthistory"][data-transition="fade-ltr"]');
+  await expect(history).toBeVisible();
+  await expect(history.locator('[data-screen="PaymentHistoryView"]')).toBeVisible();
+  // The menu was closed in the same step.
+  await expect(page.locator('[data-route="AppDrawer"]')).toHaveCount(0);
+});

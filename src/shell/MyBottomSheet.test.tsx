@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../test/render';
+import { MyBottomSheet } from './MyBottomSheet';
+import type { RouteSpec } from './navigator';
+import { appConfig } from './session';
+
+const caller: RouteSpec = { kind: 'page', name: 'Caller', element: <p>caller</p> };
+const LABELS = ['Entrepreneurs', 'College Youth', 'School Students', 'Competitive Preparation'];
+const tile = (label: string) => screen.getByRole('button', { name: label });
+
+function openSheet(activeDashboard: number) {
+  const r = renderApp(caller);
+  act(() => MyBottomSheet.modalBottomSheetMenu(r.nav, activeDashboard));
+  return r;
+}
+
+describe('MyBottomSheet.modalBottomSheetMenu', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [1, 'Entrepreneurs'],
+    [2, 'College Youth'],
+    [3, 'School Students'],
+    [4, 'Competitive Preparation'],
+    [0, null],
+    [5, null],
+  ])('opened by dashboard %i, the grey inert tile is %s', (active, grey) => {
+    openSheet(active);
+    for (const label of LABELS) {
+      if (label === grey) expect(tile(label)).toBeDisabled();
+      else expect(tile(label)).toBeEnabled();
+    }
+  });
+
+  it.each([
+    ['Entrepreneurs', 'EntrepreneurDashBoardViews'],
+    ['College Youth', 'CollegeDashBoardViews'],
+    ['Competitive Preparation', 'CompetitiveDashBoardViews'],
+  ])('from the school dashboard, %s opens %s above the sheet that stays open', (label, page) => {
+    const { nav } = openSheet(3);
+    fireEvent.click(tile(label));
+    expect(nav.names).toEqual(['Caller', 'MyBottomSheet', page]);
+  });
+
+  it('a tap on the caller’s own tile does nothing', () => {
+    const { nav } = openSheet(3);
+    fireEvent.click(tile('School Students'));
+    expect(nav.names).toEqual(['Caller', 'MyBottomSheet']);
+  });
+
+  it('the school tile, opened from another dashboard, opens the school dashboard', async () => {
+    const { nav } = openSheet(1);
+    fireEvent.click(tile('School Students'));
+    expect(nav.names).toEqual(['Caller', 'MyBottomSheet', 'SchoolDashBoardViews']);
+    // Back from the new dashboard finds the sheet still open.
+    act(() => void nav.maybePop());
+    await waitFor(() => expect(tile('School Students')).toBeEnabled());
+  });
+
+  it('offers all four verticals whatever the configuration enables, and logs its caller', () => {
+    const log = vi.spyOn(console, 'log');
+    appConfig.schoolVerticalEnabled = '0';
+    appConfig.collegeVerticalEnabled = '0';
+    openSheet(2);
+    expect(LABELS.map((l) => tile(l))).toHaveLength(4);
+    expect(log).toHaveBeenCalledWith(2);
+  });
+
+  it('a tap above the sheet closes it', () => {
+    const { nav } = openSheet(4);
+    fireEvent.click(screen.getByTestId('popup-barrier'));
+    expect(nav.names).toEqual(['Caller']);
+  });
+});

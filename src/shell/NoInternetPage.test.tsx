@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderApp } from '../test/render';
+import { CheckInternet, checkInternetConnectivity } from './CheckInternet';
+import { NavigatorState } from './navigator';
+import { page } from './routes';
+import { platform } from '../platform';
+import type { FakePlatform } from '../platform/fakes';
+
+const network = () => (platform as unknown as FakePlatform).network;
+
+describe('CheckInternet.netcheck', () => {
+  it('pushes a No-Internet page per offline call; back closes them one at a time', async () => {
+    const { nav, fakes } = renderApp(page('LogInViews'));
+    fakes.network.connected = false;
+    await CheckInternet.netcheck(nav);
+    await CheckInternet.netcheck(nav);
+    expect(nav.names).toEqual(['LogInViews', 'NoInternetPage', 'NoInternetPage']);
+    expect(await screen.findAllByText('No Internet Connection')).toHaveLength(2);
+    act(() => fakes.app.back());
+    expect(nav.names).toEqual(['LogInViews', 'NoInternetPage']);
+    act(() => fakes.app.back());
+    expect(nav.names).toEqual(['LogInViews']);
+  });
+
+  it.each(['wifi', 'mobile', 'other'] as const)('does nothing on a %s link', async (kind) => {
+    const nav = new NavigatorState();
+    void nav.push(page('LogInViews'));
+    network().connectedKind = kind;
+    await CheckInternet.netcheck(nav);
+    expect(nav.names).toEqual(['LogInViews']);
+  });
+});
+
+describe('checkInternetConnectivity', () => {
+  it.each([
+    ['mobile', true, true],
+    ['wifi', true, true],
+    ['other', true, false],
+    ['wifi', false, false],
+  ] as const)('%s (connected %s) → %s', async (kind, connected, usable) => {
+    network().connectedKind = kind;
+    network().connected = connected;
+    expect(await checkInternetConnectivity()).toBe(usable);
+  });
+
+  it('yields false when the platform cannot tell', async () => {
+    network().kindFails = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await checkInternetConnectivity()).toBe(false);
+    expect(log).toHaveBeenCalledWith('===internet==not connected', 'connectivity unavailable');
+    log.mockRestore();
+  });
+});
+
+describe('NoInternetPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function openPage() {
+    const app = renderApp(page('LogInViews'), page('NoInternetPage'));
+    await screen.findByText('No Internet Connection');
+    // The clock stands still from here: only the advances below move it.
+    vi.useFakeTimers();
+    return app;
+  }
+  const tapRetry = async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByText('Retry'));
+    });
+  };
+  const indicator = () => screen.queryByRole('progressbar', { name: 'Retrying' });
+  const advance = async (ms: number) => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  };
+
+  it.each(['none', 'other'] as const)(
+    'offline (%s): the indicator shows for 2 seconds and the page stays',
+    async (kind) => {
+      const { nav, fakes } = await openPage();
+      if (kind === 'none') fakes.network.connected = false;
+      else fakes.network.connectedKind = 'other';
+      expect(indicator()).toBeNull();
+      await tapRetry();
+      expect(indicator()).toBeInTheDocument();
+      await advance(1990);
+      expect(indicator()).toBeInTheDocument();
+      await advance(20);
+      expect(indicator()).toBeNull();
+      expect(nav.names).toEqual(['LogInViews', 'NoInternetPage']);
+    },
+  );
+
+  it('online: a new splash opens above the page, which stays beneath it', async () => {
+    const { nav, fakes } = await openPage();
+    fakes.network.connectedKind = 'mobile';
+    await tapRetry();
+    expect(nav.names).toEqual(['LogInViews', 'NoInternetPage', 'SplashViewStaticData']);
+  });
+
+  it('two quick taps: the indicator goes 2 seconds after the first', async () => {
+    const { fakes } = await openPage();
+    fakes.network.connected = false;
+    await tapRetry();
+    await advance(1000);
+    await tapRetry();
+    await advance(1010);
+    expect(indicator()).toBeNull();
+  });
+});

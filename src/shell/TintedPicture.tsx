@@ -1,0 +1,56 @@
+import type { CSSProperties } from 'react';
+import { cssColor } from './session';
+
+/** Address of a bundled asset ("assets/images/x.svg") under the app's base path. */
+export function assetUrl(path: string): string {
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
+}
+
+/** The same ARGB colour with another opacity (0 to 1). */
+export function withOpacity(argb: number, opacity: number): number {
+  const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0x00ffffff)) >>> 0;
+}
+
+/**
+ * A one-colour SVG picture drawn in `color` (ARGB): the picture's shape is used as a mask over the
+ * colour, so one asset serves every tint.
+ */
+export function TintedPicture({
+  asset,
+  color,
+  height,
+  width,
+  label,
+  style,
+}: {
+  asset: string;
+  color: number;
+  height: number | string;
+  width?: number | string;
+  label?: string;
+  style?: CSSProperties;
+}) {
+  const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
+  const css = cssColor(color);
+  return (
+    <span
+      className="tinted-picture"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-asset={asset}
+      data-color={css}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        height,
+        width: width ?? height,
+        backgroundColor: css,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
+}
