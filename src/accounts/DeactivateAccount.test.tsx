@@ -7,6 +7,7 @@ import type { FakeStore, FakeToast } from '../platform/fakes';
 import { page } from '../shell/routes';
 import { session } from '../shell/session';
 import { renderApp } from '../test/render';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
 
 function signIn() {
   Object.assign(session, {
@@ -85,14 +86,23 @@ describe('DeactivateAccount', () => {
   });
 
   it.each([
-    ['a 500 reply', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
-    ['a 200 reply that is not an object', () => HttpResponse.json(['done'])],
-    ['no reply at all', () => HttpResponse.error()],
-  ])('%s changes nothing and shows nothing; the dialog stays', async (_name, reply) => {
+    ['a 500 reply', 'no', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
+    ['a 404 reply without a message', BAD_REPLY_TEXT, () => HttpResponse.json({}, { status: 404 })],
+    ['a 200 reply that is not an object', BAD_REPLY_TEXT, () => HttpResponse.json(['done'])],
+    [
+      'a 200 reply that is not JSON',
+      BAD_REPLY_TEXT,
+      () => new HttpResponse('<html>', { status: 200 }),
+    ],
+    ['no reply at all', NO_REPLY_TEXT, () => HttpResponse.error()],
+  ])('%s changes nothing and is reported as "%s"; the dialog stays', async (_name, text, reply) => {
     const store = signIn();
     server.use(http.get(api('student-delete-account/:id'), reply));
     const { nav } = await openConfirmation();
     fireEvent.click(screen.getByText('Yes, Delete'));
+    const snack = await screen.findByRole('alert');
+    expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+    expect(snack).toHaveTextContent('Alert: ' + text);
     await waitFor(() => expect(screen.getByText('Yes, Delete')).toBeEnabled());
     await new Promise((r) => setTimeout(r, 50));
     expect(nav.names).toEqual(['UserDashboardViewNew', 'DeactivateAccount', 'DeleteConfirmation']);

@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { platform } from '../platform';
 import { HttpHelpers } from '../shell/HttpHelpers';
-import { isMap, parseJson, type JsonMap } from '../shell/json';
 import type { NavigatorState } from '../shell/navigator';
 import { useNavigator, useRoute } from '../shell/NavigatorHost';
 import { page } from '../shell/routes';
@@ -12,6 +11,8 @@ import { useScreenSize } from '../shell/screen_size';
 import { CART_COUNT_START, clearIdentity, cssColor, session, SharedHelper } from '../shell/session';
 import { URL } from '../shell/URL';
 import { useAction } from '../ui/action';
+import { showFailure } from '../ui/snackbar';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT, parseBody, textOf } from './accountCommon';
 
 /** The page takes no arguments. */
 export type DeactivateAccountProps = Record<string, never>;
@@ -22,7 +23,8 @@ const RED = 0xffd50000;
 /**
  * Deletes the learner's account on the backend. On a 200 reply the backend's message is shown as a
  * toast, everything stored on the device is cleared, the learner's identity is forgotten and the
- * sign-in page becomes the only page. Any other outcome changes nothing.
+ * sign-in page becomes the only page. Any other outcome changes nothing and is reported as a
+ * failure; the confirmation dialog stays, so the learner may try again or cancel.
  * Yields true when the account was deleted.
  */
 export async function deleteAccount(
@@ -33,13 +35,14 @@ export async function deleteAccount(
   const res = await HttpHelpers.get(
     URL.baseurl + 'student-delete-account/' + String(session.currentUserId),
   );
-  if (!res || res.status !== 200 || !alive()) return false;
-  let reply: JsonMap;
-  try {
-    const body = parseJson(res.body);
-    if (!isMap(body)) return false;
-    reply = body;
-  } catch {
+  if (!alive()) return false;
+  if (!res) {
+    showFailure(NO_REPLY_TEXT);
+    return false;
+  }
+  const reply = parseBody(res.body);
+  if (res.status !== 200 || !reply) {
+    showFailure(textOf(reply?.message) || BAD_REPLY_TEXT);
     return false;
   }
   await platform.toast.show(String(reply.message ?? null));

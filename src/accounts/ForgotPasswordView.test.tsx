@@ -1,11 +1,21 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { api, db } from '../mocks/db';
 import { SAMPLE_RESET_CODE } from '../mocks/handlers/accounts-profile';
 import { server } from '../mocks/node';
+import type { NavigatorState } from '../shell/navigator';
 import { page } from '../shell/routes';
 import { URL } from '../shell/URL';
 import { renderApp } from '../test/render';
+import { snackbar } from '../ui/snackbar';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
 
 /** Texts with their exact spacing ("must be  8 digit" has two blanks). */
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
@@ -59,6 +69,18 @@ async function verify(code = SAMPLE_RESET_CODE) {
 }
 
 afterEach(() => server.events.removeAllListeners());
+
+/** Whether the waiting dialog was on the stack at some point after this call. */
+function watchWaiting(nav: NavigatorState) {
+  let shown = false;
+  const off = nav.subscribe(() => {
+    if (nav.names.includes('WaitingDialog')) shown = true;
+  });
+  return () => {
+    off();
+    return shown;
+  };
+}
 
 describe('ForgotPasswordView', () => {
   it.each([
@@ -152,7 +174,7 @@ describe('ForgotPasswordView', () => {
     expect(top().queryByLabelText('OTP')).toBeNull();
   });
 
-  it('a 500 to "Send OTP" leaves the waiting dialog up and the mobile step open', async () => {
+  it('a 500 to "Send OTP" closes the waiting dialog, reports it and leaves the mobile step open', async () => {
     server.use(
       http.post(api('password-reset-otp'), () =>
         HttpResponse.json({ status: 'x', message: 'y' }, { status: 500 }),
@@ -162,8 +184,10 @@ describe('ForgotPasswordView', () => {
     type('Mobile Number', '9876543210');
     fireEvent.click(top().getByText('Send OTP'));
     await waitFor(() => expect(nav.names.at(-1)).toBe('WaitingDialog'));
-    await delay(50);
-    expect(nav.names).toEqual(['LogInViews', 'ForgotPasswordView', 'WaitingDialog']);
+    const snack = await screen.findByRole('alert');
+    expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+    expect(snack).toHaveTextContent('Alert: y');
+    expect(nav.names).toEqual(['LogInViews', 'ForgotPasswordView']);
     expect(top().queryByLabelText('OTP')).toBeNull();
   });
 
@@ -242,5 +266,113 @@ describe('ForgotPasswordView', () => {
     fireEvent.click(screen.getByText('Close'));
     await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'ForgotPasswordView']));
     expect(top().getByText('Submit')).toBeInTheDocument();
+  });
+
+  describe('an outcome a step has no answer for', () => {
+    const html = () => new HttpResponse('<html>proxy</html>', { status: 200 });
+    const steps = {
+      'Send OTP': { path: 'password-reset-otp', reach: async () => undefined },
+      Verify: {
+        path: 'password-mobile-otp-verify',
+        reach: async () => {
+          await sendCode();
+          type('OTP', SAMPLE_RESET_CODE);
+        },
+      },
+      Submit: { path: 'student-password-reset/:org/:mobile', reach: reachPasswordStep },
+    } as const;
+
+    async function reachPasswordStep() {
+      await sendCode();
+      await verify();
+      type('Password', 'newpass12');
+      type('Confirm Password', 'newpass12');
+    }
+
+    /** Where each step stands when it did not go through. */
+    function expectStepOpen(step: keyof typeof steps) {
+      if (step === 'Send OTP') {
+        expect(top().getByText('Send OTP')).not.toHaveAttribute('data-done');
+        expect(top().queryByLabelText('OTP')).toBeNull();
+      } else if (step === 'Verify') {
+        expect(top().getByText('Verify')).not.toHaveAttribute('data-done');
+        expect(top().queryByLabelText('Password')).toBeNull();
+      } else {
+        expect(top().getByText('Submit')).toBeInTheDocument();
+      }
+    }
+
+    const noReply = () => HttpResponse.error();
+    it.each([
+      ['Send OTP', 'no reply', NO_REPLY_TEXT, noReply],
+      [
+        'Send OTP',
+        'a 500 without a message',
+        BAD_REPLY_TEXT,
+        () => HttpResponse.json({}, { status: 500 }),
+      ],
+      [
+        'Send OTP',
+        'a 401',
+        'Not allowed',
+        () => HttpResponse.json({ message: 'Not allowed' }, { status: 401 }),
+      ],
+      ['Send OTP', 'an unreadable 200', BAD_REPLY_TEXT, html],
+      ['Verify', 'no reply', NO_REPLY_TEXT, noReply],
+      ['Verify', 'an unreadable 200', BAD_REPLY_TEXT, html],
+      ['Submit', 'no reply', NO_REPLY_TEXT, noReply],
+      ['Submit', 'an unreadable 200', BAD_REPLY_TEXT, html],
+    ] as const)(
+      '"%s", %s: the waiting dialog closes and "%s" is reported',
+      async (step, _n, text, reply) => {
+        const { nav } = await open();
+        type('Mobile Number', '9876543210');
+        await steps[step].reach();
+        act(() => snackbar.clearAll());
+        server.use(http.post(api(steps[step].path), reply));
+        const waited = watchWaiting(nav);
+        fireEvent.click(top().getByText(step));
+        const snack = await screen.findByRole('alert');
+        expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+        expect(snack).toHaveTextContent('Alert: ' + text);
+        expect(waited()).toBe(true);
+        expect(nav.names).toEqual(['LogInViews', 'ForgotPasswordView']);
+        expectStepOpen(step);
+      },
+    );
+
+    it('offline: the failure closes the waiting dialog, not the No-Internet page above it', async () => {
+      server.use(
+        http.post(api('password-reset-otp'), async () => {
+          await delay(30);
+          return HttpResponse.error();
+        }),
+      );
+      const { nav, fakes } = await open();
+      fakes.network.connected = false;
+      type('Mobile Number', '9876543210');
+      fireEvent.click(top().getByText('Send OTP'));
+      await waitFor(() =>
+        expect(nav.names).toEqual([
+          'LogInViews',
+          'ForgotPasswordView',
+          'WaitingDialog',
+          'NoInternetPage',
+        ]),
+      );
+      expect(await screen.findByText(NO_REPLY_TEXT)).toBeInTheDocument();
+      expect(nav.names).toEqual(['LogInViews', 'ForgotPasswordView', 'NoInternetPage']);
+    });
+
+    it('a step that failed can be tapped again and go through', async () => {
+      server.use(http.post(api('password-reset-otp'), () => HttpResponse.error(), { once: true }));
+      const { nav } = await open();
+      type('Mobile Number', '9876543210');
+      fireEvent.click(top().getByText('Send OTP'));
+      await screen.findByText(NO_REPLY_TEXT);
+      await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'ForgotPasswordView']));
+      fireEvent.click(top().getByText('Send OTP'));
+      await top().findByLabelText('OTP');
+    });
   });
 });

@@ -7,9 +7,11 @@ import { page } from '../shell/routes';
 import { session } from '../shell/session';
 import { enc, URL } from '../shell/URL';
 import { useAction } from '../ui/action';
-import { showWaiting } from '../ui/dialogs';
+import { showFailure } from '../ui/snackbar';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
 import OtpCodeBoxes from './OtpCodeBoxes';
 import {
+  type AccountReply,
   CardTitle,
   GradientPill,
   PasswordField,
@@ -40,7 +42,7 @@ const CODE_LENGTH = 4;
 export default function ForgotPasswordView(_props: ForgotPasswordViewProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const { run } = useAction();
+  const { run, running } = useAction();
   const [otpRowVisible, setOtpRowVisible] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
   const [otpVerified, setOtpVerified] = useState(false);
@@ -69,78 +71,83 @@ export default function ForgotPasswordView(_props: ForgotPasswordViewProps) {
     return Object.values(e).every((m) => m === undefined);
   };
 
-  /** The offline check (not awaited), the waiting dialog and the request. */
-  const send = async (address: string, body: unknown) => {
-    void CheckInternet.netcheck(nav);
-    const waiting = showWaiting(nav);
-    const res = await HttpHelpers.postRequest(address, body);
-    return { waiting, res };
+  /**
+   * One step's request under the waiting dialog (closed through its own route once the reply has
+   * been handled, after a refusal alert when that has been closed). The step's own answers come
+   * from `onReply`; no reply, an unreadable one or a status the step has no answer for is
+   * reported as a failure.
+   */
+  const step = (
+    address: string,
+    body: unknown,
+    onReply: (status: number, reply: AccountReply) => Promise<boolean> | boolean,
+  ) =>
+    run(
+      async ({ nav, alive }) => {
+        void CheckInternet.netcheck(nav);
+        const res = await HttpHelpers.postRequest(address, body);
+        if (!alive()) return;
+        if (!res) return showFailure(NO_REPLY_TEXT);
+        const reply = readReply(res.body);
+        if (!reply) return showFailure(BAD_REPLY_TEXT);
+        if (!(await onReply(res.status, reply))) showFailure(reply.message || BAD_REPLY_TEXT);
+      },
+      { waiting: true },
+    );
+
+  const sendOTP = () => {
+    if (running || otpSent || !validate()) return;
+    void step(
+      URL.forgotsendOTPURL,
+      { mobile, school_id: session.organisationId },
+      async (status, reply) => {
+        if (status === 200) {
+          showToast();
+          readToast();
+          showAccountAnswer(reply);
+          return true;
+        }
+        if (status !== 404) return false;
+        await showRefusal(nav, reply);
+        return true;
+      },
+    );
   };
 
-  const sendOTP = () =>
-    run(async ({ alive }) => {
-      if (otpSent || !validate()) return;
-      const { waiting, res } = await send(URL.forgotsendOTPURL, {
-        mobile,
-        school_id: session.organisationId,
-      });
-      // No reply: the action ends; the waiting dialog stays until the learner dismisses it.
-      if (!res) return;
-      if (!alive()) return waiting.close();
-      const reply = readReply(res.body);
-      if (res.status === 200) {
-        showToast();
-        readToast();
-        showAccountAnswer(reply);
-        waiting.close();
-      } else if (res.status === 404) {
-        await showRefusal(nav, reply);
-        waiting.close();
-      }
-    });
-
-  const verifyOTP = () =>
-    run(async ({ alive }) => {
-      if (otpVerified || !validate()) return;
-      if (otp.length < CODE_LENGTH) {
-        await showLocalAlert(nav, 'OTP is Invalid!!');
-        return;
-      }
-      const { waiting, res } = await send(URL.pwdVerifyOTPURL, { mobile, otp });
-      if (!res) return;
-      if (!alive()) return waiting.close();
-      const reply = readReply(res.body);
-      if (res.status === 200) {
+  const verifyOTP = () => {
+    if (running || otpVerified || !validate()) return;
+    if (otp.length < CODE_LENGTH) {
+      void showLocalAlert(nav, 'OTP is Invalid!!');
+      return;
+    }
+    void step(URL.pwdVerifyOTPURL, { mobile, otp }, async (status, reply) => {
+      if (status === 200) {
         veryToast();
         readVToast();
         showAccountAnswer(reply);
-        waiting.close();
       } else {
         await showRefusal(nav, reply);
-        waiting.close();
       }
+      return true;
     });
+  };
 
-  const signUp = () =>
-    run(async ({ alive }) => {
-      if (!validate()) return;
-      const { waiting, res } = await send(URL.newPasswordURL + enc(mobile), {
-        type: 1,
-        password,
-        password_confirmation: confirm,
-      });
-      if (!res) return;
-      if (!alive()) return waiting.close();
-      const reply = readReply(res.body);
-      if (res.status === 200) {
-        showAccountAnswer(reply);
-        waiting.close();
-        void nav.replaceRoute(route.id, page('LogInViews'));
-      } else {
-        await showRefusal(nav, reply);
-        waiting.close();
-      }
-    });
+  const signUp = () => {
+    if (running || !validate()) return;
+    void step(
+      URL.newPasswordURL + enc(mobile),
+      { type: 1, password, password_confirmation: confirm },
+      async (status, reply) => {
+        if (status === 200) {
+          showAccountAnswer(reply);
+          void nav.replaceRoute(route.id, page('LogInViews'));
+        } else {
+          await showRefusal(nav, reply);
+        }
+        return true;
+      },
+    );
+  };
 
   return (
     <PasswordScreenFrame>

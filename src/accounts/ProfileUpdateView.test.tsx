@@ -5,11 +5,13 @@ import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakeImagePicker } from '../platform/fakes';
 import { fakePickedImage } from '../platform/imagePicker';
+import type { NavigatorState } from '../shell/navigator';
 import { page } from '../shell/routes';
 import { session } from '../shell/session';
 import { HttpHelpers } from '../shell/HttpHelpers';
 import { URL } from '../shell/URL';
 import { renderApp } from '../test/render';
+import { BAD_REPLY_TEXT } from './accountCommon';
 import { ProfileUpdateModel } from './ProfileUpdateModel';
 
 interface Sent {
@@ -74,6 +76,18 @@ async function openRouteVariant() {
   await screen.findByText('PROFILE UPDATE');
   await within(currentPage()).findByLabelText('Email Address');
   return app;
+}
+
+/** Whether the waiting dialog was on the stack at some point after this call. */
+function watchWaiting(nav: NavigatorState) {
+  let shown = false;
+  const off = nav.subscribe(() => {
+    if (nav.names.includes('WaitingDialog')) shown = true;
+  });
+  return () => {
+    off();
+    return shown;
+  };
 }
 
 afterEach(() => {
@@ -178,19 +192,37 @@ describe('ProfileUpdateView, dashboard variant', () => {
     expect(sent[0].body).toMatchObject({ dob: '2001-3-7', gender: 'Other' });
   });
 
-  it('a 200 save reply whose "status" is not "success" shows nothing; the waiting dialog stays', async () => {
-    server.use(
-      http.post(api('student/update/:id'), () =>
-        HttpResponse.json({ status: 'failed', message: 'no' }),
-      ),
-    );
-    const { nav } = await openDashboardVariant();
-    fireEvent.click(within(currentPage()).getByText('Update'));
-    await waitFor(() => expect(nav.names.at(-1)).toBe('WaitingDialog'));
-    await delay(50);
-    expect(nav.names.at(-1)).toBe('WaitingDialog');
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  it.each([
+    [
+      'a 200 whose "status" is not "success"',
+      'no',
+      () => HttpResponse.json({ status: 'failed', message: 'no' }),
+    ],
+    ['a 200 without "status"', BAD_REPLY_TEXT, () => HttpResponse.json({ message: '' })],
+    [
+      'a 500',
+      'Server busy',
+      () => HttpResponse.json({ status: 'error', message: 'Server busy' }, { status: 500 }),
+    ],
+    [
+      'a 422 without a message',
+      BAD_REPLY_TEXT,
+      () => HttpResponse.json({ status: 'error' }, { status: 422 }),
+    ],
+  ])(
+    'a save answered with %s closes the waiting dialog and reports "%s"',
+    async (_n, text, reply) => {
+      server.use(http.post(api('student/update/:id'), reply));
+      const { nav } = await openDashboardVariant();
+      const waited = watchWaiting(nav);
+      fireEvent.click(within(currentPage()).getByText('Update'));
+      const snack = await screen.findByRole('alert');
+      expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+      expect(snack).toHaveTextContent('Alert: ' + text);
+      expect(waited()).toBe(true);
+      expect(nav.names).toEqual(['UserDashboardViewNew', 'ProfileUpdateView']);
+    },
+  );
 
   it.each([
     ['fails outright', () => HttpResponse.error()],
@@ -279,6 +311,33 @@ describe('ProfileUpdateView, dashboard variant', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    [
+      'a 202 with a message',
+      'Queued',
+      () => HttpResponse.json({ message: 'Queued' }, { status: 202 }),
+    ],
+    ['a 204', BAD_REPLY_TEXT, () => new HttpResponse(null, { status: 204 })],
+    ['a 299 that is not JSON', BAD_REPLY_TEXT, () => new HttpResponse('ok', { status: 299 })],
+  ])(
+    'an upload answered with %s closes the waiting dialog and reports "%s"',
+    async (_n, text, reply) => {
+      server.use(http.post(api('student/update/:id'), reply));
+      const before = db.learners[0].image;
+      (platform.imagePicker as FakeImagePicker).willPick(fakePickedImage());
+      const { nav } = await openDashboardVariant();
+      const waited = watchWaiting(nav);
+      fireEvent.click(within(currentPage()).getByText('choose file'));
+      fireEvent.click(await screen.findByText('Photo Library'));
+      const snack = await screen.findByRole('alert');
+      expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+      expect(snack).toHaveTextContent('Alert: ' + text);
+      expect(waited()).toBe(true);
+      expect(nav.names).toEqual(['UserDashboardViewNew', 'ProfileUpdateView']);
+      expect(db.learners[0].image).toBe(before);
+    },
+  );
+
   it('its back arrow replaces the page with the learner dashboard', async () => {
     const { nav } = await openDashboardVariant();
     fireEvent.click(within(currentPage()).getByLabelText('Back'));
@@ -323,6 +382,20 @@ describe('ProfileUpdateView, route variant', () => {
     fireEvent.click(within(currentPage()).getByText('Update'));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body).toMatchObject({ name: 'Asha Verma', email: '' });
+  });
+
+  it('a refused save is reported and opens no dashboard', async () => {
+    server.use(
+      http.post(api('student/update/:id'), () =>
+        HttpResponse.json({ status: 'failed', message: 'Email taken' }),
+      ),
+    );
+    const { nav } = await openRouteVariant();
+    fireEvent.click(within(currentPage()).getByText('Update'));
+    const snack = await screen.findByRole('alert');
+    expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+    expect(snack).toHaveTextContent('Alert: Email taken');
+    expect(nav.names).toEqual(['Below', '/editprofile']);
   });
 
   it('uploads to the address without a query', async () => {

@@ -28,10 +28,10 @@ import { URL } from '../shell/URL';
 import { UserDashboardModel } from '../my-dashboard/UserDashboardModel';
 import { useAction } from '../ui/action';
 import { CenteredProgress } from '../ui/CenteredProgress';
-import { showWaiting } from '../ui/dialogs';
 import { useLoader } from '../ui/load';
 import { showFailure, snackbar, SnackColors } from '../ui/snackbar';
 import { showDatePicker } from './DatePickerDialog';
+import { BAD_REPLY_TEXT, parseBody, textOf } from './accountCommon';
 import { ProfileUpdateModel } from './ProfileUpdateModel';
 
 /**
@@ -151,26 +151,35 @@ function usePicture(variant: Variant) {
   const [uploadedImageUrl, setUploadedImageUrl] = useState(NO_UPLOAD);
 
   const updateuserimage = (image: PickedImage) =>
-    run(async ({ alive }) => {
-      void CheckInternet.netcheck(nav);
-      const waiting = showWaiting(nav);
-      const form = new FormData();
-      form.append('image', image.blob, image.fileName);
-      const res = await HttpHelpers.postMultipart(uploadAddress(variant), form);
-      if (!alive()) return waiting.close();
-      // 202 to 299: nothing changes and the waiting dialog stays until it is dismissed.
-      if (res && res.status > 201 && res.status < 300) return;
-      try {
-        if (res && (res.status === 200 || res.status === 201)) {
-          const reply = ProfileUpdateModel.fromJson(asMap(parseJson(res.body)));
-          const image = reply.student.image;
-          if (image !== undefined) setUploadedImageUrl(URL.baseurlIMG + image);
+    run(
+      async ({ nav, alive }) => {
+        void CheckInternet.netcheck(nav);
+        const form = new FormData();
+        form.append('image', image.blob, image.fileName);
+        const res = await HttpHelpers.postMultipart(uploadAddress(variant), form);
+        // The waiting dialog closes on every outcome. No reply, a refusal and an unreadable
+        // reply change nothing.
+        if (!alive() || !res) return;
+        if (res.status === 200 || res.status === 201) {
+          try {
+            const reply = ProfileUpdateModel.fromJson(asMap(parseJson(res.body)));
+            const image = reply.student.image;
+            if (image !== undefined) setUploadedImageUrl(URL.baseurlIMG + image);
+          } catch (e) {
+            console.log(
+              'upload reply could not be read:',
+              e instanceof Error ? e.message : 'error',
+            );
+          }
+          return;
         }
-      } catch (e) {
-        console.log('upload reply could not be read:', e instanceof Error ? e.message : 'error');
-      }
-      waiting.close();
-    });
+        // 202 to 299: an answer the upload does not expect; the picture did not change.
+        if (res.status > 201 && res.status < 300) {
+          showFailure(textOf(parseBody(res.body)?.message) || BAD_REPLY_TEXT);
+        }
+      },
+      { waiting: true },
+    );
 
   /** The picker sheet, the pick, then the upload. A cancelled pick changes and sends nothing. */
   const choose = async () => {
@@ -187,40 +196,42 @@ function usePicture(variant: Variant) {
 
 /** The save: POST of the details; reports the backend's message on success. */
 function useSave(variant: Variant) {
-  const nav = useNavigator();
   const { run } = useAction();
   return (body: JsonMap) =>
-    run(async ({ alive }) => {
-      const waiting = showWaiting(nav);
-      const res = await HttpHelpers.postRequest(saveAddress(), body);
-      if (!alive()) return waiting.close();
-      if (!res) {
-        waiting.close();
-        showFailure('The profile could not be saved: no answer from the server.');
-        return;
-      }
-      let reply: JsonMap;
-      try {
-        reply = asMap(parseJson(res.body));
-      } catch (e) {
-        waiting.close();
-        showFailure(
-          'The profile could not be saved: ' +
-            (e instanceof Error ? e.message : 'unreadable reply'),
-        );
-        return;
-      }
-      // Any other status, or a reply that is not "success": the waiting dialog stays up.
-      if (res.status !== 200 || reply.status !== 'success') return;
-      snackbar.show({
-        title: asText(reply, 'message') ?? '',
-        message: '',
-        background: SnackColors.profileSaved,
-        color: 0xffffffff,
-      });
-      waiting.close();
-      if (variant === 'route') void nav.push(page('UserDashboardViewNew'));
-    });
+    run(
+      async ({ nav, waiting, alive }) => {
+        const res = await HttpHelpers.postRequest(saveAddress(), body);
+        if (!alive()) return;
+        if (!res) {
+          showFailure('The profile could not be saved: no answer from the server.');
+          return;
+        }
+        let reply: JsonMap;
+        try {
+          reply = asMap(parseJson(res.body));
+        } catch (e) {
+          showFailure(
+            'The profile could not be saved: ' +
+              (e instanceof Error ? e.message : 'unreadable reply'),
+          );
+          return;
+        }
+        // Any other status, or a reply that is not "success": the profile was not saved.
+        if (res.status !== 200 || reply.status !== 'success') {
+          showFailure(asText(reply, 'message') || BAD_REPLY_TEXT);
+          return;
+        }
+        snackbar.show({
+          title: asText(reply, 'message') ?? '',
+          message: '',
+          background: SnackColors.profileSaved,
+          color: 0xffffffff,
+        });
+        waiting?.close();
+        if (variant === 'route') void nav.push(page('UserDashboardViewNew'));
+      },
+      { waiting: true },
+    );
 }
 
 function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {

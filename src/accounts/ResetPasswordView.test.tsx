@@ -1,11 +1,21 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
+import type { NavigatorState } from '../shell/navigator';
 import { page } from '../shell/routes';
 import { appConfig, session } from '../shell/session';
 import { URL } from '../shell/URL';
 import { renderApp } from '../test/render';
+import { snackbar } from '../ui/snackbar';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
 
 interface Sent {
   url: string;
@@ -46,6 +56,18 @@ async function open(mobile = '9876543210') {
   const app = renderApp(below, page('ResetPasswordView'));
   await top().findByText('Reset password!');
   return app;
+}
+
+/** Whether the waiting dialog was on the stack at some point after this call. */
+function watchWaiting(nav: NavigatorState) {
+  let shown = false;
+  const off = nav.subscribe(() => {
+    if (nav.names.includes('WaitingDialog')) shown = true;
+  });
+  return () => {
+    off();
+    return shown;
+  };
 }
 
 const ok = (status = 'Success', message = 'Old password matched.') =>
@@ -116,15 +138,76 @@ describe('ResetPasswordView', () => {
     expect(top().getByLabelText('Old Password')).toBeInTheDocument();
   });
 
-  it('a 500 to "Submit" shows nothing and leaves the waiting dialog up', async () => {
+  it('a 500 to "Submit" closes the waiting dialog and is reported as a failure', async () => {
     capture(() => HttpResponse.json({ status: 'x', message: 'y' }, { status: 500 }));
     const { nav } = await open();
     type('Old Password', 'secret12');
     fireEvent.click(top().getByText('Submit'));
     await waitFor(() => expect(nav.names.at(-1)).toBe('WaitingDialog'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(nav.names).toEqual(['Below', 'ResetPasswordView', 'WaitingDialog']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    const snack = await screen.findByRole('alert');
+    expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+    expect(snack).toHaveTextContent('Alert: y');
+    expect(nav.names).toEqual(['Below', 'ResetPasswordView']);
+    expect(top().getByLabelText('Old Password')).toBeInTheDocument();
+  });
+
+  describe('an outcome a step has no answer for', () => {
+    const noReply = () => HttpResponse.error();
+    const html = () => new HttpResponse('<html>proxy</html>', { status: 200 });
+
+    /** Brings the screen to the step and answers that step's request with `reply`. */
+    async function tapStep(step: 'Submit' | 'Update', reply: () => Response) {
+      capture((n) => (step === 'Update' && n === 1 ? ok() : reply()));
+      const app = await open();
+      type('Old Password', 'secret12');
+      if (step === 'Update') {
+        fireEvent.click(top().getByText('Submit'));
+        await top().findByLabelText('Confirm Password');
+        act(() => snackbar.clearAll());
+        type('Password', 'newpass12');
+        type('Confirm Password', 'newpass12');
+      }
+      const waited = watchWaiting(app.nav);
+      fireEvent.click(top().getByText(step));
+      return { ...app, waited };
+    }
+
+    it.each([
+      ['Submit', 'no reply', NO_REPLY_TEXT, noReply],
+      [
+        'Submit',
+        'a 500 without a message',
+        BAD_REPLY_TEXT,
+        () => HttpResponse.json({}, { status: 500 }),
+      ],
+      [
+        'Submit',
+        'a 401',
+        'Session ended',
+        () => HttpResponse.json({ message: 'Session ended' }, { status: 401 }),
+      ],
+      ['Submit', 'an unreadable 200', BAD_REPLY_TEXT, html],
+      ['Update', 'no reply', NO_REPLY_TEXT, noReply],
+      ['Update', 'an unreadable 200', BAD_REPLY_TEXT, html],
+      [
+        'Update',
+        'an unreadable 500',
+        BAD_REPLY_TEXT,
+        () => new HttpResponse('oops', { status: 500 }),
+      ],
+    ] as const)(
+      '"%s", %s: the waiting dialog closes and "%s" is reported',
+      async (step, _n, text, reply) => {
+        const { nav, waited } = await tapStep(step, reply);
+        const snack = await screen.findByRole('alert');
+        expect(snack).toHaveAttribute('data-background', 'FFFD8181');
+        expect(snack).toHaveTextContent('Alert: ' + text);
+        expect(waited()).toBe(true);
+        expect(nav.names).toEqual(['Below', 'ResetPasswordView']);
+        // The step did not go through: its button is still there.
+        expect(top().getByText(step)).toBeInTheDocument();
+      },
+    );
   });
 
   it('validates the new password and refuses a failed change with the reply', async () => {

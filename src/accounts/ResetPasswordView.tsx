@@ -6,8 +6,11 @@ import { useNavigator } from '../shell/NavigatorHost';
 import { appConfig, session } from '../shell/session';
 import { enc, URL } from '../shell/URL';
 import { useAction } from '../ui/action';
-import { showWaiting } from '../ui/dialogs';
+import type { WaitingHandle } from '../ui/dialogs';
+import { showFailure } from '../ui/snackbar';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
 import {
+  type AccountReply,
   CardTitle,
   GradientPill,
   PasswordField,
@@ -35,7 +38,7 @@ export function changePasswordAddress(): string {
  */
 export default function ResetPasswordView(_props: ResetPasswordViewProps) {
   const nav = useNavigator();
-  const { run } = useAction();
+  const { run, running } = useAction();
   const [oldPasswordDone, setOldPasswordDone] = useState(false);
   const [passwordSectionVisible, setPasswordSectionVisible] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -59,52 +62,67 @@ export default function ResetPasswordView(_props: ResetPasswordViewProps) {
     return Object.values(e).every((m) => m === undefined);
   };
 
-  const sendOTP = () =>
-    run(async ({ alive }) => {
-      if (oldPasswordDone || !validate()) return;
-      void CheckInternet.netcheck(nav);
-      const waiting = showWaiting(nav);
-      const res = await HttpHelpers.postRequest(changePasswordAddress(), {
-        type: 0,
-        old_password: oldPassword,
-      });
-      // No reply: the action ends; the waiting dialog stays until the learner dismisses it.
-      if (!res) return;
-      if (!alive()) return waiting.close();
-      const reply = readReply(res.body);
-      if (res.status === 200) {
+  /**
+   * One step's request under the waiting dialog, which is closed through its own route once the
+   * reply has been handled (after a refusal alert when that has been closed). `onReply` gives the
+   * step's own answers and yields false for a status it has none for; that, no reply and an
+   * unreadable reply are reported as a failure.
+   */
+  const step = (
+    body: unknown,
+    onReply: (
+      status: number,
+      reply: AccountReply,
+      waiting: WaitingHandle | undefined,
+    ) => Promise<boolean> | boolean,
+  ) =>
+    run(
+      async ({ nav, waiting, alive }) => {
+        void CheckInternet.netcheck(nav);
+        const res = await HttpHelpers.postRequest(changePasswordAddress(), body);
+        if (!alive()) return;
+        if (!res) return showFailure(NO_REPLY_TEXT);
+        const reply = readReply(res.body);
+        if (!reply) return showFailure(BAD_REPLY_TEXT);
+        if (!(await onReply(res.status, reply, waiting))) {
+          showFailure(reply.message || BAD_REPLY_TEXT);
+        }
+      },
+      { waiting: true },
+    );
+
+  const sendOTP = () => {
+    if (running || oldPasswordDone || !validate()) return;
+    void step({ type: 0, old_password: oldPassword }, async (status, reply) => {
+      if (status === 200) {
         readToast();
         veryToast();
         showAccountAnswer(reply);
-        waiting.close();
-      } else if (res.status === 404) {
-        await showRefusal(nav, reply);
-        waiting.close();
+        return true;
       }
+      if (status !== 404) return false;
+      await showRefusal(nav, reply);
+      return true;
     });
+  };
 
-  const signUp = () =>
-    run(async ({ alive }) => {
-      if (!validate()) return;
-      void CheckInternet.netcheck(nav);
-      const waiting = showWaiting(nav);
-      const res = await HttpHelpers.postRequest(changePasswordAddress(), {
-        type: 1,
-        password,
-        password_confirmation: confirm,
-      });
-      if (!res) return;
-      if (!alive()) return waiting.close();
-      const reply = readReply(res.body);
-      if (res.status === 200) {
-        showAccountAnswer(reply);
-        waiting.close();
-        void checkdashboard.goToDashBoard(nav, appConfig.appPrimaryDashboard);
-      } else {
-        await showRefusal(nav, reply);
-        waiting.close();
-      }
-    });
+  const signUp = () => {
+    if (running || !validate()) return;
+    void step(
+      { type: 1, password, password_confirmation: confirm },
+      async (status, reply, waiting) => {
+        if (status === 200) {
+          showAccountAnswer(reply);
+          // The dashboard replaces the top route, so the waiting dialog goes first.
+          waiting?.close();
+          void checkdashboard.goToDashBoard(nav, appConfig.appPrimaryDashboard);
+        } else {
+          await showRefusal(nav, reply);
+        }
+        return true;
+      },
+    );
+  };
 
   return (
     <PasswordScreenFrame>

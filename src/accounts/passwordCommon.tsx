@@ -22,16 +22,15 @@ export interface AccountReply {
 const asText = (v: unknown): string | undefined =>
   v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v);
 
-/** Reads "status" and "message" of a reply body; a body that is not a JSON object has neither. */
-export function readReply(body: string): AccountReply {
+/** Reads "status" and "message" of a reply body; undefined when the body is not a JSON object. */
+export function readReply(body: string): AccountReply | undefined {
   let json: unknown;
   try {
     json = parseJson(body);
   } catch {
-    json = undefined;
+    return undefined;
   }
-  const m = isMap(json) ? json : {};
-  return { status: asText(m.status), message: asText(m.message) };
+  return isMap(json) ? { status: asText(json.status), message: asText(json.message) } : undefined;
 }
 
 /** A backend answer: titled with its "status", white on deep green, 7 seconds, swipe to dismiss. */

@@ -208,14 +208,17 @@ describe('NewCurriculumModel.fromJson', () => {
     expect(m.getTestReports.totalChapterAttend).toBe(2);
   });
 
-  it.each(requiredCases)('fails without the $record key "$key" and with it null', ({ path, key }) => {
-    const missing = fixture();
-    delete at(missing, path)[key];
-    expect(() => NewCurriculumModel.fromJson(missing)).toThrow(DecodeError);
-    const nulled = fixture();
-    at(nulled, path)[key] = null;
-    expect(() => NewCurriculumModel.fromJson(nulled)).toThrow(DecodeError);
-  });
+  it.each(requiredCases)(
+    'fails without the $record key "$key" and with it null',
+    ({ path, key }) => {
+      const missing = fixture();
+      delete at(missing, path)[key];
+      expect(() => NewCurriculumModel.fromJson(missing)).toThrow(DecodeError);
+      const nulled = fixture();
+      at(nulled, path)[key] = null;
+      expect(() => NewCurriculumModel.fromJson(nulled)).toThrow(DecodeError);
+    },
+  );
 
   it.each(requiredCases.filter((c) => c.record !== 'enrolment'))(
     'fails when the $record key "$key" holds another kind',
@@ -229,7 +232,10 @@ describe('NewCurriculumModel.fromJson', () => {
   );
 
   it('takes 3.0 as the integer 3 (JSON cannot tell them apart) but refuses 3.5', () => {
-    const text = JSON.stringify(fixture()).replace('"getAddToCartData":2', '"getAddToCartData":3.0');
+    const text = JSON.stringify(fixture()).replace(
+      '"getAddToCartData":2',
+      '"getAddToCartData":3.0',
+    );
     expect(text).toContain('"getAddToCartData":3.0');
     expect(NewCurriculumModel.fromJson(JSON.parse(text) as JsonMap).getAddToCartData).toBe(3);
     const half = fixture();
@@ -363,7 +369,9 @@ describe('NewCurriculumModel toJson', () => {
       'totalSubjectAttend',
     ]);
     // Dates go out as ISO-8601 text.
-    expect(at(back, ['getEnrollData']).created_at).toMatch(/^2024-02-01T\d\d:30:00\.000Z$/);
+    expect(at(back, ['getEnrollData']).created_at).toBe(
+      new Date('2024-02-01T09:30:00').toISOString(),
+    );
     const again = NewCurriculumModel.fromJson(JSON.parse(JSON.stringify(back)) as JsonMap);
     expect(again.toJson()).toEqual(back);
   });

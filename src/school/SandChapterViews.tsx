@@ -693,7 +693,7 @@ export default function SandChapterViews({
                       onClick={() => void nav.push(page('CheckOUTViews'))}
                       style={actionButton(theme)}
                     >
-                      GO TO CHECKOUT
+                      {'GO TO  CHECKOUT'}
                     </ButtonBase>
                   ) : (
                     <ButtonBase onClick={() => void addtocard()} style={actionButton(theme)}>

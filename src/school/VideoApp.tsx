@@ -112,6 +112,23 @@ function OverlayPlayer({ address, onReady }: { address: string; onReady: (s: Sha
     };
   }, [leaveFullScreen]);
 
+  const initialised = useCallback(
+    (el: HTMLVideoElement) => {
+      const s = { width: el.videoWidth || 16, height: el.videoHeight || 9 };
+      setShape((old) => (old && old.width === s.width && old.height === s.height ? old : s));
+      setDuration(Number.isFinite(el.duration) ? el.duration : 0);
+      onReady(s);
+    },
+    [onReady],
+  );
+
+  // A small file can finish loading its metadata before the element is in the page, when the
+  // event is not delivered: look once the element is there.
+  useEffect(() => {
+    const el = video.current;
+    if (el && el.readyState >= 1) initialised(el);
+  }, [initialised]);
+
   const toggle = () => {
     const el = video.current;
     if (!el) return;
@@ -160,13 +177,7 @@ function OverlayPlayer({ address, onReady }: { address: string; onReady: (s: Sha
         playsInline
         data-testid="video-element"
         onClick={() => (controls ? setControls(false) : showControls())}
-        onLoadedMetadata={(e) => {
-          const el = e.currentTarget;
-          const s = { width: el.videoWidth || 16, height: el.videoHeight || 9 };
-          setShape(s);
-          setDuration(Number.isFinite(el.duration) ? el.duration : 0);
-          onReady(s);
-        }}
+        onLoadedMetadata={(e) => initialised(e.currentTarget)}
         onDurationChange={(e) =>
           setDuration(Number.isFinite(e.currentTarget.duration) ? e.currentTarget.duration : 0)
         }
@@ -233,6 +244,7 @@ export default function VideoApp({ videoUrl, courseId, enrollId }: VideoAppProps
   const address = asArgText(videoUrl);
   const playable = isHttpAddress(address);
   const [loading, setLoading] = useState(true);
+  const onReady = useCallback(() => setLoading(false), []);
 
   usePageClock((seconds) => {
     recordedLecture(given(courseId) ? courseId : undefined);
@@ -261,7 +273,7 @@ export default function VideoApp({ videoUrl, courseId, enrollId }: VideoAppProps
         {playable ? (
           <>
             {loading ? <CenteredProgress /> : null}
-            <OverlayPlayer address={address} onReady={() => setLoading(false)} />
+            <OverlayPlayer address={address} onReady={onReady} />
           </>
         ) : (
           <p className="va-message" role="alert">

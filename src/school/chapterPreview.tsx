@@ -65,7 +65,7 @@ function LinkText({
 }) {
   const style = { color: cssColor(color), textDecoration: 'underline', fontWeight: 600 } as const;
   return onClick ? (
-    <button type="button" className="text-link" onClick={onClick} style={{ ...style, ...plain }}>
+    <button type="button" className="text-link" onClick={onClick} style={{ ...plain, ...style }}>
       {children}
     </button>
   ) : (

@@ -56,7 +56,23 @@ export const any: Codec<unknown> = {
 };
 
 const ISO_DATE =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** Whether the fields name a real calendar day and clock time (no Feb 31, no 25:00). */
+function realMoment(parts: RegExpExecArray): boolean {
+  const [, y, mo, d, hh = '0', mm = '0', ss = '0'] = parts;
+  const month = Number(mo);
+  const days = new Date(Date.UTC(Number(y), month, 0)).getUTCDate();
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    Number(d) >= 1 &&
+    Number(d) <= days &&
+    Number(hh) < 24 &&
+    Number(mm) < 60 &&
+    Number(ss) < 60
+  );
+}
 
 /**
  * Date-time, required: an ISO-8601 date with an optional time (a space may stand for the "T").
@@ -65,9 +81,9 @@ const ISO_DATE =
 export const date: Codec<Date> = {
   read: (m, k) => {
     const t = reqString(m, k);
-    if (!ISO_DATE.test(t)) throw new DecodeError(`"${k}": expected date, got "${t}"`);
-    const d = new Date(t.length > 10 ? t.replace(' ', 'T') : t);
-    if (Number.isNaN(d.getTime())) throw new DecodeError(`"${k}": expected date, got "${t}"`);
+    const parts = ISO_DATE.exec(t);
+    const d = parts && realMoment(parts) ? new Date(t.length > 10 ? t.replace(' ', 'T') : t) : null;
+    if (!d || Number.isNaN(d.getTime())) throw new DecodeError(`"${k}": expected date, got "${t}"`);
     return d;
   },
   write: (d) => d.toISOString(),

@@ -241,12 +241,18 @@ export const handlers: HttpHandler[] = [
       headers: { 'Content-Type': 'video/mp4' },
     }),
   ),
-  http.get(root('public/storage/sample/notes.pdf'), () =>
-    HttpResponse.arrayBuffer(samplePdf('Chapter notes').slice().buffer as ArrayBuffer, {
-      headers: { 'Content-Type': 'application/pdf' },
-    }),
-  ),
   http.get(root('public/storage/sample/mindmap.svg'), () =>
     HttpResponse.text(MIND_MAP_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
+  // Any sample document ("notes.pdf", "lesson.pdf", …): one page naming the file.
+  http.get(root('public/storage/sample/:file'), ({ params }) => {
+    const file = String(params.file);
+    if (!file.endsWith('.pdf')) return undefined;
+    return HttpResponse.arrayBuffer(
+      samplePdf('Sample document ' + file).slice().buffer as ArrayBuffer,
+      {
+        headers: { 'Content-Type': 'application/pdf' },
+      },
+    );
+  }),
 ];
