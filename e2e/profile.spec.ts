@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** A learner signed in on an earlier run: the splash opens the primary dashboard. */
-async function storedSession(page: Page) {
-  await page.addInitScript(() => {
-    const stored: Record<string, string> = {
-      passlogin: 'yes',
-      accessToken: 'sample-token',
-      userId: '101',
-      userName: 'Asha Verma',
-      userMobile: '9876543210',
-    };
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, v);
-  });
-}
+import { signIn } from './support';
 
 /** The route on top of the stack. */
 const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
@@ -20,7 +7,8 @@ const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="tr
 test('the learner changes the password from the side menu and lands on the dashboard', async ({
   page,
 }) => {
-  await storedSession(page);
+  // A learner signed in on an earlier run: the splash opens the primary dashboard.
+  await signIn(page);
   await page.goto('/');
   const menu = page.getByRole('button', { name: 'Menu', exact: true });
   await expect(menu).toBeVisible({ timeout: 20_000 });

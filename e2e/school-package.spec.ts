@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support';
 
 // A learner signed in on an earlier run: the splash opens the school dashboard.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const stored: Record<string, string> = {
-      passlogin: 'yes',
-      accessToken: 'sample-token',
-      userId: '101',
-      userName: 'Asha Verma',
-      userMobile: '9876543210',
-    };
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, v);
-  });
-});
+test.beforeEach(({ page }) => signIn(page));
 
 /** From the school dashboard through Class 6 to the subject package named `subject`. */
 async function openSubject(page: Page, subject: string) {

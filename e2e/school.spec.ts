@@ -1,18 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { signIn } from './support';
 
 // A learner signed in on an earlier run: the splash opens the school dashboard.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const stored: Record<string, string> = {
-      passlogin: 'yes',
-      accessToken: 'sample-token',
-      userId: '101',
-      userName: 'Asha Verma',
-      userMobile: '9876543210',
-    };
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, v);
-  });
-});
+test.beforeEach(({ page }) => signIn(page));
 
 test('from the dashboard to a lesson video; closing it reports to the backend', async ({
   page,
@@ -57,6 +47,14 @@ test('from the dashboard to a lesson video; closing it reports to the backend', 
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0);
+
+  // Nothing plays in the background: hiding the app stops the video.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await expect(player.getByRole('button', { name: 'Play' })).toBeVisible();
 
   // Closing sends the closing request of the player (no ids: course segment "null").
   const closing = page.waitForRequest(

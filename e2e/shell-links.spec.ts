@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support';
 
 /** Makes the browser offline (state and requests) until `goOnline` is called. */
 async function startOffline(page: Page) {
@@ -45,7 +46,7 @@ test('offline start shows No Internet; Retry once online starts over at the spla
 });
 
 test('a starting link with a competitive value replaces the splash', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.passlogin', 'yes'));
+  await signIn(page);
   await page.goto('/?x=Medical&y=railways');
   const list = page.locator('[data-route="CompetitiveListView"]');
   await expect(list).toBeVisible({ timeout: 15000 });

@@ -1,18 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { signIn } from './support';
 
 // A learner signed in on an earlier run: the splash opens the primary dashboard.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const stored: Record<string, string> = {
-      passlogin: 'yes',
-      accessToken: 'sample-token',
-      userId: '101',
-      userName: 'Asha Verma',
-      userMobile: '9876543210',
-    };
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, v);
-  });
-});
+test.beforeEach(({ page }) => signIn(page));
 
 test('the side menu leads to the purchase history with the left-to-right fade', async ({
   page,
@@ -28,9 +18,15 @@ test('the side menu leads to the purchase history with the left-to-right fade', 
   await expect(drawer.locator('.drawer-default-picture')).toBeVisible();
 
   await drawer.getByRole('button', { name: 'Purchase History' }).click();
-  const history = page.locator('[data-route="/paymenthistory"][data-transition="fade-ltr"]');
+  // Opened by its route name, the page also tells which screen it shows.
+  const history = page.locator(
+    '[data-route="/paymenthistory"][data-screen="PaymentHistoryView"][data-transition="fade-ltr"]',
+  );
   await expect(history).toBeVisible();
-  await expect(history.locator('[data-screen="PaymentHistoryView"]')).toBeVisible();
+  await expect(history.getByTestId('placeholder')).toHaveAttribute(
+    'data-placeholder',
+    'PaymentHistoryView',
+  );
   // The menu was closed in the same step.
   await expect(page.locator('[data-route="AppDrawer"]')).toHaveCount(0);
 });

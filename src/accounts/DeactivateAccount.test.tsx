@@ -7,7 +7,7 @@ import type { FakeStore, FakeToast } from '../platform/fakes';
 import { page } from '../shell/routes';
 import { session } from '../shell/session';
 import { renderApp } from '../test/render';
-import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 
 function signIn() {
   Object.assign(session, {

@@ -12,7 +12,7 @@ import { CART_COUNT_START, clearIdentity, cssColor, session, SharedHelper } from
 import { URL } from '../shell/URL';
 import { useAction } from '../ui/action';
 import { showFailure } from '../ui/snackbar';
-import { BAD_REPLY_TEXT, NO_REPLY_TEXT, parseBody, textOf } from './accountCommon';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT, parseBody, textOf } from './accountLogic';
 
 /** The page takes no arguments. */
 export type DeactivateAccountProps = Record<string, never>;
@@ -45,7 +45,7 @@ export async function deleteAccount(
     showFailure(textOf(reply?.message) || BAD_REPLY_TEXT);
     return false;
   }
-  await platform.toast.show(String(reply.message ?? null));
+  await platform.toast.show(textOf(reply.message) ?? 'null');
   await platform.store.clear();
   clearIdentity();
   session.currentCartCount = CART_COUNT_START;

@@ -1,32 +1,16 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { api, db } from '../mocks/db';
 import { SAMPLE_RESET_CODE } from '../mocks/handlers/accounts-profile';
 import { server } from '../mocks/node';
-import type { NavigatorState } from '../shell/navigator';
 import { page } from '../shell/routes';
 import { URL } from '../shell/URL';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
-import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
+import { exact, inVisiblePage, watchWaiting } from './testSupport';
 
-/** Texts with their exact spacing ("must be  8 digit" has two blanks). */
-const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-
-/** Queries within the visible page (the pages beneath stay mounted but hidden). */
-const top = () =>
-  within(
-    [...document.querySelectorAll<HTMLElement>('.route-page')].filter(
-      (el) => el.style.display !== 'none',
-    )[0],
-  );
+const top = inVisiblePage;
 
 const type = (label: string, value: string) =>
   fireEvent.change(top().getByLabelText(label), { target: { value } });
@@ -69,18 +53,6 @@ async function verify(code = SAMPLE_RESET_CODE) {
 }
 
 afterEach(() => server.events.removeAllListeners());
-
-/** Whether the waiting dialog was on the stack at some point after this call. */
-function watchWaiting(nav: NavigatorState) {
-  let shown = false;
-  const off = nav.subscribe(() => {
-    if (nav.names.includes('WaitingDialog')) shown = true;
-  });
-  return () => {
-    off();
-    return shown;
-  };
-}
 
 describe('ForgotPasswordView', () => {
   it.each([
@@ -130,6 +102,15 @@ describe('ForgotPasswordView', () => {
       },
     ]);
     expect(db.learners[0].password).toBe('newpass12');
+  });
+
+  it('the code boxes ask for the text keyboard and show what is typed', async () => {
+    await open();
+    await sendCode();
+    const code = top().getByLabelText('OTP');
+    expect(code).toHaveAttribute('inputmode', 'text');
+    type('OTP', 'ab12');
+    expect(code).toHaveValue('ab12');
   });
 
   it('a second tap on a done "Send OTP" sends nothing', async () => {

@@ -7,7 +7,7 @@ import { cssColor, session } from '../shell/session';
 import { assetUrl, TintedPicture } from '../shell/TintedPicture';
 import { enc, URL } from '../shell/URL';
 import { useAction } from '../ui/action';
-import { openDashboardInPlaceOf, parseBody } from './accountCommon';
+import { openDashboardInPlaceOf, parseBody } from './accountLogic';
 
 export type LearningPathPageProps = Record<never, never>;
 

@@ -1,31 +1,23 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../mocks/db';
 import { signinState } from '../mocks/handlers/accounts-signin';
-import { appInfoHandler, appInfoReply } from '../mocks/handlers/shell-start';
+import { appInfoHandler, appInfoPath, appInfoReply } from '../mocks/handlers/shell-start';
 import { server } from '../mocks/node';
 import { page } from '../shell/routes';
 import { PASS_LOGIN_MARKER, session } from '../shell/session';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { registrationPage, validateLoginMobile, validateLoginPassword } from './LogInViews';
+import { exact, postBodies } from './testSupport';
 
 type Json = Record<string, unknown>;
 
 /** Records the sign-in bodies and answers them with `reply` (or the sample backend when absent). */
-function captureLogin(reply?: { status: number; body: Json }) {
-  const bodies: Json[] = [];
-  server.use(
-    http.post(api('student/login'), async ({ request }) => {
-      bodies.push((await request.clone().json()) as Json);
-      if (!reply) return undefined;
-      return HttpResponse.json(reply.body, { status: reply.status });
-    }),
-  );
-  return bodies;
-}
+const captureLogin = (reply?: { status: number; body: Json }) => postBodies('student/login', reply);
 
 const user = (patch: Json = {}): Json => ({
   id: 101,
@@ -51,9 +43,6 @@ function fill(mobile: string, password: string) {
   fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: mobile } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: password } });
 }
-
-/** Texts are matched with their blanks as they are. */
-const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
 const logIn = () => fireEvent.click(screen.getByRole('button', { name: 'LOG IN' }));
 
@@ -201,20 +190,28 @@ describe('signing in', () => {
     expect(fakes.store.snapshot().userPic).toBe(pic);
   });
 
+  /** Where the sign-in could not finish: "Alert" with `text`; after Close no dialog is left. */
+  async function expectFailureAlert(nav: { names: string[] }, text: string) {
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('Alert')).toBeInTheDocument();
+    expect(nav.names).toEqual(['LogInViews', 'WaitingDialog', 'AlertDialog']);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(nav.names).toEqual(['LogInViews']));
+  }
+
   it.each([
     ['no token', { user: user() }],
     ['no user', { access_token: 't' }],
     ['no phone', { access_token: 't', user: user({ phone: null }) }],
     ['an id as text', { access_token: 't', user: user({ id: '101' }) }],
-  ])('a reply with %s stores nothing and stays on the page', async (_, body) => {
+  ])('a reply with %s stores nothing, is reported and stays on the page', async (_, body) => {
     captureLogin({ status: 200, body });
     const { nav, fakes } = await openSignIn();
     fill('9876543210', 'secret12');
     logIn();
-    await waitFor(() => expect(nav.names).toEqual(['LogInViews']));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(nav.names).toEqual(['LogInViews']);
+    await expectFailureAlert(nav, BAD_REPLY_TEXT);
     expect(fakes.store.snapshot()).toEqual({});
+    expect(session.currentAccessToken).toBe('');
   });
 
   it.each([
@@ -244,18 +241,38 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
-  ])('a sign-in with %s stores nothing and leaves no dialog', async (_, reply) => {
+    ['no reply', () => HttpResponse.error(), NO_REPLY_TEXT],
+    ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 200 }), BAD_REPLY_TEXT],
+  ])('a sign-in with %s stores nothing and is reported', async (_, reply, text) => {
     server.use(http.post(api('student/login'), reply));
     const { nav, fakes } = await openSignIn();
     fill('9876543210', 'secret12');
     logIn();
     expect(nav.names).toEqual(['LogInViews', 'WaitingDialog']);
-    await waitFor(() => expect(nav.names).toEqual(['LogInViews']));
+    await expectFailureAlert(nav, text);
     expect(fakes.store.snapshot()).toEqual({});
     expect(session.currentAccessToken).toBe('');
   });
+
+  it.each([
+    ['a status 500', () => HttpResponse.json({}, { status: 500 }), BAD_REPLY_TEXT],
+    ['no "permission_vertical"', () => HttpResponse.json({ status: 'ok' }), BAD_REPLY_TEXT],
+    ['no reply', () => HttpResponse.error(), NO_REPLY_TEXT],
+  ])(
+    'a configuration request with %s is reported; the session stays stored and LOG IN repeats it all',
+    async (_, reply, text) => {
+      server.use(http.get(appInfoPath(), reply, { once: true }));
+      const bodies = captureLogin();
+      const { nav, fakes } = await openSignIn();
+      fill('9876543210', 'secret12');
+      logIn();
+      await expectFailureAlert(nav, text);
+      expect(fakes.store.snapshot().passlogin).toBe(PASS_LOGIN_MARKER);
+      logIn();
+      await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'SchoolDashBoardViews']));
+      expect(bodies).toHaveLength(2);
+    },
+  );
 
   it('a second LOG IN while signing in sends nothing more', async () => {
     const bodies = captureLogin();

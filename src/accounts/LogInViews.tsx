@@ -1,34 +1,36 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useEffect, useState, type FormEvent } from 'react';
 import { platform } from '../platform';
 import { CheckInternet, checkInternetConnectivity } from '../shell/CheckInternet';
 import { HttpHelpers } from '../shell/HttpHelpers';
-import { asMap, isMap, parseJson, type JsonMap } from '../shell/json';
+import { isMap, parseJson, type JsonMap } from '../shell/json';
 import { useAlive, useNavigator } from '../shell/NavigatorHost';
 import { page } from '../shell/routes';
 import { useScreenSize } from '../shell/screen_size';
-import { keys, PASS_LOGIN_MARKER, session } from '../shell/session';
+import { session } from '../shell/session';
 import { enc, URL } from '../shell/URL';
 import type { ActionContext } from '../ui/action';
 import { useAction } from '../ui/action';
+import {
+  allPass,
+  BAD_REPLY_TEXT,
+  closeAlert,
+  NO_REPLY_TEXT,
+  openDashboardInPlaceOf,
+  parseBody,
+  storeLearner,
+  textOf,
+} from './accountLogic';
 import {
   AccountCard,
   AccountField,
   AccountFrame,
   BlueLink,
-  closeAlert,
-  DEFAULT_USER_PIC,
-  openDashboardInPlaceOf,
-  parseBody,
-  registrationSettingUrl,
-  textOf,
-  useHiddenStatusBar,
-} from './accountCommon';
+  CardTitle,
+  GradientPill,
+  PasswordField,
+  useAccountPageOpening,
+} from './accountUi';
 import { LoginModel } from './LoginModel';
-import { GradientPill } from './passwordCommon';
 
 export type LogInViewsProps = Record<never, never>;
 
@@ -42,6 +44,9 @@ export function validateLoginPassword(v: string): string | undefined {
   if (v.length < 5) return 'Password must be  5 digit';
   return undefined;
 }
+
+/** The registration setting's address (not part of the endpoint table). */
+export const registrationSettingUrl = () => URL.baseurl + 'is-register-otp-required';
 
 /** The registration page the backend's setting selects: without code only for the number 0. */
 export function registrationPage(settings: JsonMap | undefined) {
@@ -73,41 +78,65 @@ export async function sendDeviceToken(): Promise<void> {
  * Sets and stores the session of a signed-in learner. False, with nothing stored, when the reply
  * lacks the token, the user or the user's id, name or phone.
  */
-async function storeSignedIn(model: LoginModel): Promise<boolean> {
-  const { accessToken, user } = model;
-  if (accessToken === null || user === null) return false;
-  const { id, name, phone, image, address } = user;
-  if (id === null || name === null || phone === null) return false;
-  session.currentAccessToken = accessToken;
-  session.currentUserId = String(id);
-  session.currentUserName = name;
-  session.currentUserMobile = phone;
-  const s = platform.store;
-  await s.set(keys.passlogin, PASS_LOGIN_MARKER);
-  await s.set(keys.accessToken, accessToken);
-  await s.set(keys.userId, String(id));
-  await s.set(keys.userName, name);
-  await s.set(keys.userMobile, phone);
-  await s.set(keys.userPic, image ?? DEFAULT_USER_PIC);
-  await s.set(keys.userAddress, address === null || address === 'null' ? '' : address);
-  return true;
+function storeSignedIn({ accessToken, user }: LoginModel): Promise<boolean> {
+  if (accessToken === null || user === null) return Promise.resolve(false);
+  const { address } = user;
+  return storeLearner({
+    ...user,
+    accessToken,
+    address: address === null || address === 'null' ? '' : address,
+  });
 }
 
-/** The learner's configuration, then the primary dashboard in place of the waiting dialog. */
-async function fetchUserId({ nav, waiting, alive }: ActionContext): Promise<void> {
+/**
+ * The learner's configuration, then the primary dashboard in place of the waiting dialog. Yields
+ * the text to report when it does not get that far.
+ */
+async function fetchUserId({ nav, waiting, alive }: ActionContext): Promise<string | undefined> {
   try {
     const res = await HttpHelpers.get(URL.appInfo + '?user_id=' + enc(session.currentUserId));
-    if (!res || res.status !== 200 || !alive()) return;
+    if (!res) return NO_REPLY_TEXT;
+    if (!alive()) return undefined;
+    if (res.status !== 200) return BAD_REPLY_TEXT;
     void sendDeviceToken();
-    const userConfiguration = asMap(parseJson(res.body));
-    const permission = userConfiguration.permission_vertical;
+    const userConfiguration = parseJson(res.body);
+    const permission = isMap(userConfiguration) ? userConfiguration.permission_vertical : undefined;
     if (!isMap(permission)) throw new Error('no "permission_vertical" object');
     const primary = textOf(permission.primary_dashboard) ?? 'null';
     // The dashboard takes the waiting dialog's place, so the sign-in page stays beneath it.
     void openDashboardInPlaceOf(nav, waiting!.routeId, primary);
+    return undefined;
   } catch (e) {
     console.log('Exception', e instanceof Error ? e.message : 'error');
+    return BAD_REPLY_TEXT;
   }
+}
+
+/**
+ * The sign-in request and what follows it; yields the text of the "Alert" to show, if any: the
+ * reply's "error" for a refusal, or a failure text where the sign-in could not finish.
+ */
+async function signIn(ctx: ActionContext, mobile: string, password: string) {
+  void CheckInternet.netcheck(ctx.nav);
+  const res = await HttpHelpers.postRequest(URL.logInURL, {
+    school_id: session.organisationId,
+    email: mobile,
+    password,
+  });
+  if (!res) return NO_REPLY_TEXT;
+  if (!ctx.alive()) return undefined;
+  const reply = parseBody(res.body);
+  if (!reply) return BAD_REPLY_TEXT;
+  if (res.status !== 200) return textOf(reply.error) ?? BAD_REPLY_TEXT;
+  let model: LoginModel;
+  try {
+    model = LoginModel.fromJson(reply);
+  } catch (err) {
+    console.log('sign-in reply:', err instanceof Error ? err.message : 'error');
+    return BAD_REPLY_TEXT;
+  }
+  if (!(await storeSignedIn(model))) return BAD_REPLY_TEXT;
+  return fetchUserId(ctx);
 }
 
 export default function LogInViews() {
@@ -121,10 +150,9 @@ export default function LogInViews() {
   const [errors, setErrors] = useState<{ mobile?: string; password?: string }>({});
   const [registrationSettings, setRegistrationSettings] = useState<JsonMap | undefined>();
 
-  useHiddenStatusBar();
+  useAccountPageOpening();
 
   useEffect(() => {
-    void CheckInternet.netcheck(nav);
     void checkInternetConnectivity();
     void getDeviceTokenToSendNotification();
     // The registration setting picks the page "Register" opens.
@@ -133,7 +161,7 @@ export default function LogInViews() {
       const body = parseBody(res.body);
       if (body) setRegistrationSettings(body);
     });
-  }, [nav, alive]);
+  }, [alive]);
 
   const login = (e?: FormEvent) => {
     e?.preventDefault();
@@ -142,31 +170,12 @@ export default function LogInViews() {
       password: validateLoginPassword(password),
     };
     setErrors(found);
-    if (found.mobile || found.password) return;
+    if (!allPass(found)) return;
     void run(
       async (ctx) => {
-        void CheckInternet.netcheck(ctx.nav);
-        const res = await HttpHelpers.postRequest(URL.logInURL, {
-          school_id: session.organisationId,
-          email: mobile,
-          password,
-        });
-        if (!res || !ctx.alive()) return;
-        const reply = parseBody(res.body);
-        if (!reply) return;
-        if (res.status === 200) {
-          let model: LoginModel;
-          try {
-            model = LoginModel.fromJson(reply);
-          } catch (err) {
-            console.log('sign-in reply:', err instanceof Error ? err.message : 'error');
-            return;
-          }
-          if (!(await storeSignedIn(model))) return;
-          await fetchUserId(ctx);
-          return;
-        }
-        await closeAlert(ctx.nav, 'Alert', textOf(reply.error) ?? '');
+        const alert = await signIn(ctx, mobile, password);
+        // The waiting dialog closes once the alert has been closed.
+        if (alert !== undefined && ctx.alive()) await closeAlert(ctx.nav, 'Alert', alert);
       },
       { waiting: true },
     );
@@ -180,7 +189,7 @@ export default function LogInViews() {
     <AccountFrame topGap={0.09 * h} iconGap={0.03 * h}>
       <AccountCard>
         <form noValidate onSubmit={login} style={{ display: 'contents' }}>
-          <h1 style={{ margin: 0, fontWeight: 'bold', fontSize: 0.03 * h }}>Login Account!</h1>
+          <CardTitle>Login Account!</CardTitle>
           <AccountField
             label="Mobile Number"
             value={mobile}
@@ -188,28 +197,13 @@ export default function LogInViews() {
             error={errors.mobile}
             slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next' } }}
           />
-          <AccountField
+          <PasswordField
             label="Password"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
+            onChange={setPassword}
             error={errors.password}
-            type={passwordHidden ? 'password' : 'text'}
-            slotProps={{
-              htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                      onClick={() => setPasswordHidden((v) => !v)}
-                      edge="end"
-                    >
-                      {passwordHidden ? <Visibility /> : <VisibilityOff />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            hidden={passwordHidden}
+            onToggle={() => setPasswordHidden((v) => !v)}
           />
           <GradientPill label="LOG IN" onClick={() => login()} />
           <button

@@ -84,3 +84,35 @@ describe('OtpCodeBoxes', () => {
     expect(extractCode(message)).toBe(code);
   });
 });
+
+describe('OtpCodeBoxes keyboards', () => {
+  function Boxes({ keyboard }: { keyboard?: 'tel' | 'text' }) {
+    const [value, setValue] = useState('');
+    return <OtpCodeBoxes length={4} value={value} onChange={setValue} keyboard={keyboard} />;
+  }
+
+  it.each([
+    [undefined, 'tel', 'a1b2 3', ['1', '2', '3', '']],
+    ['tel', 'tel', '12x34', ['1', '2', '3', '4']],
+    ['text', 'text', 'a1 B2c', ['a', '1', 'B', '2']],
+  ] as const)(
+    'keyboard %j asks for the %s keyboard; typing %j shows %j',
+    async (keyboard, mode, typed, shown) => {
+      render(<Boxes keyboard={keyboard} />);
+      const input = screen.getByLabelText('OTP');
+      expect(input).toHaveAttribute('inputmode', mode);
+      expect(input).toHaveAttribute('type', mode);
+      await userEvent.setup().type(input, typed);
+      expect(boxes()).toEqual(shown);
+    },
+  );
+
+  it('shows a validation message under the boxes, tied to the field', () => {
+    render(
+      <OtpCodeBoxes length={4} value="" onChange={() => undefined} error="OTP is required !!" />,
+    );
+    const input = screen.getByLabelText('OTP');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription('OTP is required !!');
+  });
+});

@@ -5,13 +5,13 @@ import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakeImagePicker } from '../platform/fakes';
 import { fakePickedImage } from '../platform/imagePicker';
-import type { NavigatorState } from '../shell/navigator';
 import { page } from '../shell/routes';
 import { session } from '../shell/session';
 import { HttpHelpers } from '../shell/HttpHelpers';
 import { URL } from '../shell/URL';
-import { renderApp } from '../test/render';
-import { BAD_REPLY_TEXT } from './accountCommon';
+import { navAct, renderApp } from '../test/render';
+import { BAD_REPLY_TEXT } from './accountLogic';
+import { quietPage, visiblePage, watchWaiting } from './testSupport';
 import { ProfileUpdateModel } from './ProfileUpdateModel';
 
 interface Sent {
@@ -66,28 +66,13 @@ async function openDashboardVariant(pictureUrl: string | null = null) {
   return app;
 }
 
-/** A quiet page beneath the screen. */
-const below = { kind: 'page' as const, name: 'Below', element: <div /> };
-
 async function openRouteVariant() {
   signIn();
-  const app = renderApp(below);
+  const app = renderApp(quietPage);
   app.nav.pushNamed('/editprofile');
   await screen.findByText('PROFILE UPDATE');
   await within(currentPage()).findByLabelText('Email Address');
   return app;
-}
-
-/** Whether the waiting dialog was on the stack at some point after this call. */
-function watchWaiting(nav: NavigatorState) {
-  let shown = false;
-  const off = nav.subscribe(() => {
-    if (nav.names.includes('WaitingDialog')) shown = true;
-  });
-  return () => {
-    off();
-    return shown;
-  };
 }
 
 afterEach(() => {
@@ -95,11 +80,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The visible page (pages beneath stay mounted but hidden). */
-const currentPage = () =>
-  [...document.querySelectorAll<HTMLElement>('.route-page')].filter(
-    (el) => el.style.display !== 'none',
-  )[0];
+const currentPage = visiblePage;
 
 describe('ProfileUpdateView, dashboard variant', () => {
   it('fills the header and the form from the profile', async () => {
@@ -374,6 +355,23 @@ describe('ProfileUpdateView, route variant', () => {
     });
   });
 
+  it('a save through "/editprofile" is what the editor shows when it is opened again', async () => {
+    const { nav } = await openRouteVariant();
+    type('Father Name', 'Mohan Verma');
+    type('Address', 'Hill Street');
+    fireEvent.click(within(currentPage()).getByText('Update'));
+    await waitFor(() =>
+      expect(nav.names).toEqual(['Below', '/editprofile', 'UserDashboardViewNew']),
+    );
+    navAct(() => nav.popUntil((r) => r.spec.name === 'Below'));
+    navAct(() => nav.pushNamed('/editprofile'));
+    expect(nav.names).toEqual(['Below', '/editprofile']);
+    await waitFor(() => within(currentPage()).getByLabelText('Email Address'));
+    expect(within(currentPage()).getByLabelText('Father Name')).toHaveValue('Mohan Verma');
+    expect(within(currentPage()).getByLabelText('Address')).toHaveValue('Hill Street');
+    expect(within(currentPage()).getByLabelText('About')).toHaveValue('Likes maths');
+  });
+
   it('saves without validation, the session name as "name"', async () => {
     session.currentUserName = 'Asha V';
     const sent = recordSaves();
@@ -418,7 +416,7 @@ describe('ProfileUpdateView, route variant', () => {
     server.use(
       http.get(api('student/profile/:org/:id'), () => HttpResponse.json({}, { status: 500 })),
     );
-    const { nav } = renderApp(below);
+    const { nav } = renderApp(quietPage);
     nav.pushNamed('/editprofile');
     await screen.findByText('PROFILE UPDATE');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

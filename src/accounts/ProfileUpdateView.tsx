@@ -31,7 +31,8 @@ import { CenteredProgress } from '../ui/CenteredProgress';
 import { useLoader } from '../ui/load';
 import { showFailure, snackbar, SnackColors } from '../ui/snackbar';
 import { showDatePicker } from './DatePickerDialog';
-import { BAD_REPLY_TEXT, parseBody, textOf } from './accountCommon';
+import { BAD_REPLY_TEXT, parseBody, textOf } from './accountLogic';
+import { GradientPill } from './accountUi';
 import { ProfileUpdateModel } from './ProfileUpdateModel';
 
 /**
@@ -234,11 +235,12 @@ function useSave(variant: Variant) {
     );
 }
 
-function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+/** A row of the form with its divider; `icon` leads it (the gender row's hint has its own). */
+function Row({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 12px' }}>
-        <span style={{ display: 'flex', color: 'grey' }}>{icon}</span>
+        {icon ? <span style={{ display: 'flex', color: 'grey' }}>{icon}</span> : null}
         <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
       </div>
       <Divider />
@@ -418,9 +420,9 @@ function DashboardEditor({
                 type="button"
                 onClick={() => void choose()}
                 style={{
-                  background: theme,
-                  color: '#fff',
-                  border: '1px solid #fff',
+                  background: '#fff',
+                  color: theme,
+                  border: 0,
                   borderRadius: 12,
                   fontSize: 11,
                   padding: '2px 8px',
@@ -492,7 +494,7 @@ function DashboardEditor({
               {dobText === '' ? 'DOB' : dobText}
             </button>
           </Row>
-          <Row icon={<Person />}>
+          <Row>
             <Select
               variant="standard"
               disableUnderline
@@ -505,8 +507,8 @@ function DashboardEditor({
               }
               renderValue={(v) =>
                 v === '' ? (
-                  <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: 'grey' }}>
-                    <Person fontSize="small" />
+                  <span style={{ display: 'flex', alignItems: 'center', gap: 12, color: 'grey' }}>
+                    <Person />
                     Gender
                   </span>
                 ) : (
@@ -623,7 +625,6 @@ function RouteEditor({ profile }: { profile: LoadedProfile }) {
   const [fields, setFields] = useState(() => formOf(profile.raw));
   const [collapsed, setCollapsed] = useState(false);
   const set = (k: keyof typeof fields) => (v: string) => setFields((f) => ({ ...f, [k]: v }));
-  const half = ((0x80 << 24) | (theme & 0xffffff)) >>> 0;
   const boxed = (label: string, k: 'email' | 'father' | 'address' | 'about') => (
     <TextField
       label={label}
@@ -680,23 +681,7 @@ function RouteEditor({ profile }: { profile: LoadedProfile }) {
       {boxed('Father Name', 'father')}
       {boxed('Address', 'address')}
       {boxed('About', 'about')}
-      <button
-        type="button"
-        onClick={profileUpdate}
-        style={{
-          width: '100%',
-          height: 48,
-          border: 0,
-          borderRadius: 24,
-          color: '#fff',
-          fontWeight: 'bold',
-          fontSize: 16,
-          background: `linear-gradient(to right, ${cssColor(half)}, ${cssColor(theme)})`,
-          cursor: 'pointer',
-        }}
-      >
-        Update
-      </button>
+      <GradientPill label="Update" onClick={profileUpdate} />
     </RouteLayout>
   );
 }

@@ -1,21 +1,14 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
-import type { NavigatorState } from '../shell/navigator';
 import { page } from '../shell/routes';
 import { appConfig, session } from '../shell/session';
 import { URL } from '../shell/URL';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
-import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
+import { exact, inVisiblePage, quietPage, watchWaiting } from './testSupport';
 
 interface Sent {
   url: string;
@@ -33,41 +26,17 @@ function capture(reply: (n: number) => Response = () => HttpResponse.json({})) {
   return sent;
 }
 
-/** Texts with their exact spacing ("must be  8 digit" has two blanks). */
-const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-
-/** Queries within the visible page (the pages beneath stay mounted but hidden). */
-const top = () =>
-  within(
-    [...document.querySelectorAll<HTMLElement>('.route-page')].filter(
-      (el) => el.style.display !== 'none',
-    )[0],
-  );
+const top = inVisiblePage;
 
 const type = (label: string, value: string) =>
   fireEvent.change(top().getByLabelText(label), { target: { value } });
 
-/** A quiet page beneath the screen. */
-const below = { kind: 'page' as const, name: 'Below', element: <div /> };
-
 async function open(mobile = '9876543210') {
   session.currentUserId = '101';
   session.currentUserMobile = mobile;
-  const app = renderApp(below, page('ResetPasswordView'));
+  const app = renderApp(quietPage, page('ResetPasswordView'));
   await top().findByText('Reset password!');
   return app;
-}
-
-/** Whether the waiting dialog was on the stack at some point after this call. */
-function watchWaiting(nav: NavigatorState) {
-  let shown = false;
-  const off = nav.subscribe(() => {
-    if (nav.names.includes('WaitingDialog')) shown = true;
-  });
-  return () => {
-    off();
-    return shown;
-  };
 }
 
 const ok = (status = 'Success', message = 'Old password matched.') =>
@@ -113,6 +82,22 @@ describe('ResetPasswordView', () => {
         body: { type: 1, password: 'newpass12', password_confirmation: 'newpass12' },
       },
     ]);
+  });
+
+  it("offline, the dashboard takes this screen's place and the No-Internet page stays on top", async () => {
+    appConfig.appPrimaryDashboard = 'collage';
+    capture(() => ok());
+    const { nav, fakes } = await open();
+    type('Old Password', 'secret12');
+    fireEvent.click(top().getByText('Submit'));
+    await top().findByLabelText('Confirm Password');
+    fakes.network.connected = false;
+    type('Password', 'newpass12');
+    type('Confirm Password', 'newpass12');
+    fireEvent.click(top().getByText('Update'));
+    await waitFor(() =>
+      expect(nav.names).toEqual(['Below', 'CollegeDashBoardViews', 'NoInternetPage']),
+    );
   });
 
   it('percent-encodes the stored mobile number in the address', async () => {

@@ -1,26 +1,25 @@
 import { useState } from 'react';
-import { CheckInternet } from '../shell/CheckInternet';
-import { checkdashboard } from '../shell/checkdashboard';
-import { HttpHelpers } from '../shell/HttpHelpers';
-import { useNavigator } from '../shell/NavigatorHost';
+import { useNavigator, useRoute } from '../shell/NavigatorHost';
 import { appConfig, session } from '../shell/session';
 import { enc, URL } from '../shell/URL';
-import { useAction } from '../ui/action';
-import type { WaitingHandle } from '../ui/dialogs';
-import { showFailure } from '../ui/snackbar';
-import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
 import {
-  type AccountReply,
-  CardTitle,
-  GradientPill,
-  PasswordField,
-  PasswordScreenFrame,
-  readReply,
-  showAccountAnswer,
-  showRefusal,
+  allPass,
+  openDashboardInPlaceOf,
+  decidingStep,
+  openingStep,
+  usePasswordSteps,
   validateConfirm,
   validatePassword,
-} from './passwordCommon';
+} from './accountLogic';
+import {
+  AccountCard,
+  AccountFrame,
+  BACK_PICTURE,
+  CardTitle,
+  GradientPill,
+  NewPasswordFields,
+  PasswordField,
+} from './accountUi';
 
 /** Built without arguments for the named route "/resetpassword". */
 export type ResetPasswordViewProps = Record<string, never>;
@@ -38,7 +37,8 @@ export function changePasswordAddress(): string {
  */
 export default function ResetPasswordView(_props: ResetPasswordViewProps) {
   const nav = useNavigator();
-  const { run, running } = useAction();
+  const route = useRoute();
+  const { step, running } = usePasswordSteps();
   const [oldPasswordDone, setOldPasswordDone] = useState(false);
   const [passwordSectionVisible, setPasswordSectionVisible] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -59,108 +59,65 @@ export default function ResetPasswordView(_props: ResetPasswordViewProps) {
       e.confirm = validateConfirm(confirm, password);
     }
     setErrors(e);
-    return Object.values(e).every((m) => m === undefined);
+    return allPass(e);
   };
-
-  /**
-   * One step's request under the waiting dialog, which is closed through its own route once the
-   * reply has been handled (after a refusal alert when that has been closed). `onReply` gives the
-   * step's own answers and yields false for a status it has none for; that, no reply and an
-   * unreadable reply are reported as a failure.
-   */
-  const step = (
-    body: unknown,
-    onReply: (
-      status: number,
-      reply: AccountReply,
-      waiting: WaitingHandle | undefined,
-    ) => Promise<boolean> | boolean,
-  ) =>
-    run(
-      async ({ nav, waiting, alive }) => {
-        void CheckInternet.netcheck(nav);
-        const res = await HttpHelpers.postRequest(changePasswordAddress(), body);
-        if (!alive()) return;
-        if (!res) return showFailure(NO_REPLY_TEXT);
-        const reply = readReply(res.body);
-        if (!reply) return showFailure(BAD_REPLY_TEXT);
-        if (!(await onReply(res.status, reply, waiting))) {
-          showFailure(reply.message || BAD_REPLY_TEXT);
-        }
-      },
-      { waiting: true },
-    );
 
   const sendOTP = () => {
     if (running || oldPasswordDone || !validate()) return;
-    void step({ type: 0, old_password: oldPassword }, async (status, reply) => {
-      if (status === 200) {
+    void step(
+      changePasswordAddress(),
+      { type: 0, old_password: oldPassword },
+      openingStep(nav, () => {
         readToast();
         veryToast();
-        showAccountAnswer(reply);
-        return true;
-      }
-      if (status !== 404) return false;
-      await showRefusal(nav, reply);
-      return true;
-    });
+      }),
+    );
   };
 
   const signUp = () => {
     if (running || !validate()) return;
     void step(
+      changePasswordAddress(),
       { type: 1, password, password_confirmation: confirm },
-      async (status, reply, waiting) => {
-        if (status === 200) {
-          showAccountAnswer(reply);
-          // The dashboard replaces the top route, so the waiting dialog goes first.
-          waiting?.close();
-          void checkdashboard.goToDashBoard(nav, appConfig.appPrimaryDashboard);
-        } else {
-          await showRefusal(nav, reply);
-        }
-        return true;
-      },
+      decidingStep(nav, () => {
+        // The dashboard takes this screen's place (not whatever lies on top of it).
+        void openDashboardInPlaceOf(nav, route.id, appConfig.appPrimaryDashboard);
+      }),
     );
   };
 
   return (
-    <PasswordScreenFrame>
-      <CardTitle>Reset password!</CardTitle>
-      {!oldPasswordDone ? (
-        <>
-          <PasswordField
-            label="Old Password"
-            value={oldPassword}
-            onChange={setOldPassword}
-            error={errors.old}
-            hidden={passwordHidden}
-            onToggle={toggle}
-          />
-          <GradientPill label="Submit" onClick={() => void sendOTP()} />
-        </>
-      ) : null}
-      {passwordSectionVisible ? (
-        <>
-          <PasswordField
-            label="Password"
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-            hidden={passwordHidden}
-            onToggle={toggle}
-          />
-          <PasswordField
-            label="Confirm Password"
-            value={confirm}
-            onChange={setConfirm}
-            error={errors.confirm}
-            hidden={passwordHidden}
-            onToggle={toggle}
-          />
-          <GradientPill label="Update" onClick={() => void signUp()} />
-        </>
-      ) : null}
-    </PasswordScreenFrame>
+    <AccountFrame picture={BACK_PICTURE} centred topGap={24} iconGap={16} bottomGap={24}>
+      <AccountCard wideContent>
+        <CardTitle>Reset password!</CardTitle>
+        {!oldPasswordDone ? (
+          <>
+            <PasswordField
+              label="Old Password"
+              value={oldPassword}
+              onChange={setOldPassword}
+              error={errors.old}
+              hidden={passwordHidden}
+              onToggle={toggle}
+            />
+            <GradientPill label="Submit" onClick={sendOTP} />
+          </>
+        ) : null}
+        {passwordSectionVisible ? (
+          <>
+            <NewPasswordFields
+              password={password}
+              confirm={confirm}
+              setPassword={setPassword}
+              setConfirm={setConfirm}
+              errors={errors}
+              hidden={passwordHidden}
+              onToggle={toggle}
+            />
+            <GradientPill label="Update" onClick={signUp} />
+          </>
+        ) : null}
+      </AccountCard>
+    </AccountFrame>
   );
 }

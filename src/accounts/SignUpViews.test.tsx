@@ -1,11 +1,4 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, db } from '../mocks/db';
@@ -16,24 +9,13 @@ import { page } from '../shell/routes';
 import { PASS_LOGIN_MARKER, session } from '../shell/session';
 import { renderApp } from '../test/render';
 import { snackbar, SnackColors } from '../ui/snackbar';
-import { validateMobile } from './passwordCommon';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT, validateMobile } from './accountLogic';
+import { exact, postBodies } from './testSupport';
 
-type Json = Record<string, unknown>;
-
-const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 const NEW_MOBILE = '9123456780';
 
-/** Counts (and keeps the bodies of) the requests to one endpoint, passing them on. */
-function watch(path: string) {
-  const bodies: Json[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push((await request.clone().json()) as Json);
-      return undefined;
-    }),
-  );
-  return bodies;
-}
+/** Keeps the bodies of the requests to one endpoint, passing them on. */
+const watch = (path: string) => postBodies(path);
 
 /** Queries inside the registration page (the sign-in page lies hidden beneath it). */
 const inPage = () => within(document.querySelector<HTMLElement>('[data-route="SignUpViews"]')!);
@@ -112,6 +94,8 @@ describe('registration with one-time code', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(check).toHaveLength(1);
 
+    // The code boxes ask for the phone pad.
+    expect(inPage().getByLabelText('OTP')).toHaveAttribute('inputmode', 'tel');
     await act(async () => fakes.otp.deliver(`Your code is ${SAMPLE_OTP}`));
     expect(inPage().getByLabelText('OTP')).toHaveValue(SAMPLE_OTP);
     tap('Verify');
@@ -284,4 +268,61 @@ describe('registration with one-time code', () => {
       userAddress: '{"city":"Pune"}',
     });
   });
+
+  // These used to close the waiting dialog without a word.
+  const noReply = () => HttpResponse.error();
+  const html = () => new HttpResponse('<html>', { status: 200 });
+  const noPhone = () => HttpResponse.json({ user: { id: 5, name: 'R', phone: null } });
+  it.each([
+    [
+      'the code request gets no reply',
+      'password/mobile-check-otp',
+      noReply,
+      NO_REPLY_TEXT,
+      'details',
+    ],
+    ['the code request is not JSON', 'password/mobile-check-otp', html, BAD_REPLY_TEXT, 'details'],
+    ['the code check gets no reply', 'password/mobile-otp-verify', noReply, NO_REPLY_TEXT, 'code'],
+    ['the registration gets no reply', 'student/register', noReply, NO_REPLY_TEXT, 'passwords'],
+    ['the registration is not JSON', 'student/register', html, BAD_REPLY_TEXT, 'passwords'],
+    [
+      'the registered user lacks the phone',
+      'student/register',
+      noPhone,
+      BAD_REPLY_TEXT,
+      'passwords',
+    ],
+  ] as const)(
+    'when %s, "Alert" says so and the stage stays',
+    async (_, path, reply, text, stage) => {
+      const { nav, fakes } = await openSignUp();
+      if (stage === 'details') {
+        server.use(http.post(api(path), reply));
+        type('Full Name', 'Ravi');
+        type('Mobile Number', NEW_MOBILE);
+        tap('Send OTP');
+      } else if (stage === 'code') {
+        type('Full Name', 'Ravi');
+        type('Mobile Number', NEW_MOBILE);
+        tap('Send OTP');
+        await inPage().findByLabelText('OTP');
+        server.use(http.post(api(path), reply));
+        type('OTP', SAMPLE_OTP);
+        tap('Verify');
+      } else {
+        await reachPasswords(fakes);
+        server.use(http.post(api(path), reply));
+        type('Password', 'longpass1');
+        type('Confirm Password', 'longpass1');
+        tap('SIGN UP');
+      }
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(nav.names).toEqual(['LogInViews', 'SignUpViews', 'WaitingDialog', 'AlertDialog']);
+      tap('Close');
+      await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'SignUpViews']));
+      expect(fakes.store.snapshot()).toEqual({});
+      const shown = { details: 'Send OTP', code: 'Verify', passwords: 'SIGN UP' }[stage];
+      expect(inPage().getByRole('button', { name: shown })).not.toHaveAttribute('data-done');
+    },
+  );
 });

@@ -1,109 +1,62 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CheckInternet } from '../shell/CheckInternet';
 import { HttpHelpers } from '../shell/HttpHelpers';
 import { useNavigator, useRoute } from '../shell/NavigatorHost';
 import { page } from '../shell/routes';
-import { useScreenSize } from '../shell/screen_size';
-import { session } from '../shell/session';
 import { URL } from '../shell/URL';
 import { useAction } from '../ui/action';
 import {
-  AccountCard,
-  AccountField,
-  AccountFrame,
-  BlueLink,
+  allPass,
   closeAlert,
-  firstReferralMessage,
-  parseBody,
-  registrationBody,
-  storeRegisteredLearner,
-  textOf,
-  useHiddenStatusBar,
-  validateFullName,
-} from './accountCommon';
-import OtpCodeBoxes from './OtpCodeBoxes';
-import {
-  GradientPill,
-  PasswordField,
+  NO_REPLY_TEXT,
   showAccountAnswer,
-  StepButton,
-  validateConfirm,
-  validateMobile,
-  validateOtp,
-  validatePassword,
-} from './passwordCommon';
-import { SignUpModel } from './SignUpModel';
+  validateFullName,
+} from './accountLogic';
+import {
+  FullNameField,
+  ReferralAndSignUp,
+  RegistrationFrame,
+  useAccountPageOpening,
+} from './accountUi';
+import { CodeSteps, useCodeSteps, type StepErrors } from './codeSteps';
+import { checkMobile, register } from './registration';
 
 export type SignUpViewsProps = Record<never, never>;
 
-type Errors = Partial<Record<'name' | 'mobile' | 'otp' | 'password' | 'confirm', string>>;
+type Errors = StepErrors & { name?: string };
 
+/**
+ * Registration with a one-time code: name and mobile number, the code sent to it and confirmed,
+ * then the password rows and "SIGN UP". Success replaces the page with the learning-path page.
+ */
 export default function SignUpViews() {
   const nav = useNavigator();
   const route = useRoute();
-  const { height: h } = useScreenSize();
   const { run } = useAction();
-
-  const [otpRowVisible, setOtpRowVisible] = useState(false);
-  const [otpSent, setOtpSent] = useState(false);
-  const [otpVerified, setOtpVerified] = useState(false);
-  const [passwordSectionVisible, setPasswordSectionVisible] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const steps = useCodeSteps();
+  const { otpSent, otpVerified, mobile, otp, password, confirm } = steps;
   const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [otp, setOtp] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
   const [referral, setReferral] = useState('');
   const [errors, setErrors] = useState<Errors>({});
 
-  // The progress flags change only by negation; the buttons that lead to them are inert once set.
-  const showToast = () => setOtpRowVisible((v) => !v);
-  const readToast = () => setOtpSent((v) => !v);
-  const veryToast = () => setPasswordSectionVisible((v) => !v);
-  const readVToast = () => setOtpVerified((v) => !v);
-
-  useHiddenStatusBar();
-  useEffect(() => {
-    void CheckInternet.netcheck(nav);
-  }, [nav]);
+  useAccountPageOpening();
 
   /** Validates the fields shown now; true when all pass. */
   const validate = (): boolean => {
-    const found: Errors = { name: validateFullName(name), mobile: validateMobile(mobile) };
-    if (otpRowVisible) found.otp = validateOtp(otp);
-    if (passwordSectionVisible) {
-      found.password = validatePassword(password);
-      found.confirm = validateConfirm(confirm, password);
-    }
+    const found: Errors = { name: validateFullName(name), ...steps.validateShown() };
     setErrors(found);
-    return Object.values(found).every((m) => m === undefined);
+    return allPass(found);
   };
 
   const sendOTP = () => {
     if (otpSent || !validate()) return;
     void run(
-      async ({ nav, alive }) => {
-        void CheckInternet.netcheck(nav);
-        const res = await HttpHelpers.postRequest(URL.sendOTPURL, {
-          school_id: session.organisationId,
-          email: mobile,
-        });
-        if (!res || !alive()) return;
-        const reply = parseBody(res.body);
+      async (ctx) => {
+        const reply = await checkMobile(ctx, mobile);
         if (!reply) return;
-        if (res.status === 200) {
-          showToast();
-          readToast();
-          showAccountAnswer({
-            status: textOf(reply.status) ?? 'Success',
-            message: textOf(reply.message),
-          });
-          return;
-        }
-        await closeAlert(nav, textOf(reply.status) ?? 'Alert', textOf(reply.message) ?? '');
-        // A refused code request ends the registration: the sign-in page alone.
-        if (alive()) void nav.pushAndRemoveUntil(page('LogInViews'));
+        steps.showToast();
+        steps.readToast();
+        showAccountAnswer({ ...reply, status: 'Success' });
       },
       { waiting: true },
     );
@@ -119,10 +72,10 @@ export default function SignUpViews() {
       async ({ nav, alive }) => {
         void CheckInternet.netcheck(nav);
         const res = await HttpHelpers.postRequest(URL.verifyOTPURL, { email: mobile, otp });
-        if (!res || !alive()) return;
-        if (res.status === 200) {
-          veryToast();
-          readVToast();
+        if (!alive()) return;
+        if (res?.status === 200) {
+          steps.veryToast();
+          steps.readVToast();
           showAccountAnswer({
             status: 'Success',
             message: 'OTP successfully verify on your mobile number.',
@@ -132,9 +85,13 @@ export default function SignUpViews() {
         await closeAlert(
           nav,
           'Alert',
-          <span style={{ whiteSpace: 'pre-line' }}>
-            {'This OTP is not verified. \nTry agrain !!'}
-          </span>,
+          res ? (
+            <span style={{ whiteSpace: 'pre-line' }}>
+              {'This OTP is not verified. \nTry agrain !!'}
+            </span>
+          ) : (
+            NO_REPLY_TEXT
+          ),
         );
       },
       { waiting: true },
@@ -146,127 +103,28 @@ export default function SignUpViews() {
     void run(
       async ({ nav, waiting, alive }) => {
         void CheckInternet.netcheck(nav);
-        const res = await HttpHelpers.postRequest(
-          URL.signUuURL,
-          registrationBody({ name, mobile, password, confirm, referral }),
-        );
-        if (!res || !alive()) return;
-        const reply = parseBody(res.body);
-        if (!reply) return;
-        if (res.status === 200) {
-          let model: SignUpModel;
-          try {
-            model = SignUpModel.fromJson(reply);
-          } catch (err) {
-            console.log('registration reply:', err instanceof Error ? err.message : 'error');
-            return;
-          }
-          if (!(await storeRegisteredLearner(model)) || !alive()) return;
+        const outcome = await register({ name, mobile, password, confirm, referral }, alive);
+        if (!outcome) return;
+        if (outcome.kind === 'registered') {
           waiting?.close();
           void nav.replaceRoute(route.id, page('LearningPathPage'));
           return;
         }
-        if (res.status === 404) {
-          waiting?.close();
-          await closeAlert(nav, 'Alert', firstReferralMessage(reply));
-          return;
-        }
-        await closeAlert(nav, 'Alert', textOf(reply.message) ?? '');
+        // A refused referral code is shown once the waiting dialog has gone; other alerts over
+        // it, the dialog closing when the alert has.
+        if (outcome.kind === 'referral') waiting?.close();
+        await closeAlert(nav, 'Alert', outcome.text);
       },
       { waiting: true },
     );
   };
 
-  const toggleHidden = () => setPasswordHidden((v) => !v);
-
   return (
-    <AccountFrame picture="assets/images/back.png" centred topGap={20} iconGap={0.02 * h}>
-      <AccountCard>
-        <h1 style={{ margin: 0, fontWeight: 'bold', fontSize: 0.03 * h }}>Signup</h1>
-        <AccountField
-          label="Full Name"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          error={errors.name}
-          slotProps={{
-            htmlInput: { readOnly: otpSent, autoComplete: 'name', enterKeyHint: 'next' },
-          }}
-        />
-        <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <div style={{ flex: 6, minWidth: 0 }}>
-            <AccountField
-              label="Mobile Number"
-              value={mobile}
-              onChange={(e) => setMobile(e.target.value)}
-              error={errors.mobile}
-              slotProps={{
-                htmlInput: { readOnly: otpSent, inputMode: 'tel', enterKeyHint: 'next' },
-              }}
-            />
-          </div>
-          <div style={{ flex: 4, minWidth: 0 }}>
-            <StepButton label="Send OTP" done={otpSent} onClick={sendOTP} />
-          </div>
-        </div>
-        {otpRowVisible ? (
-          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <div style={{ flex: 8, minWidth: 0 }}>
-              <OtpCodeBoxes
-                length={4}
-                value={otp}
-                onChange={setOtp}
-                readOnly={otpVerified}
-                error={errors.otp !== undefined}
-              />
-              {errors.otp ? (
-                <p
-                  className="Mui-error"
-                  style={{ color: '#D32F2F', fontSize: 12, margin: '4px 0 0' }}
-                >
-                  {errors.otp}
-                </p>
-              ) : null}
-            </div>
-            <div style={{ flex: 4, minWidth: 0, alignSelf: 'center' }}>
-              <StepButton label="Verify" done={otpVerified} onClick={verifyOTP} />
-            </div>
-          </div>
-        ) : null}
-        {passwordSectionVisible ? (
-          <>
-            <PasswordField
-              label="Password"
-              value={password}
-              onChange={setPassword}
-              error={errors.password}
-              hidden={passwordHidden}
-              onToggle={toggleHidden}
-            />
-            <PasswordField
-              label="Confirm Password"
-              value={confirm}
-              onChange={setConfirm}
-              error={errors.confirm}
-              hidden={passwordHidden}
-              onToggle={toggleHidden}
-            />
-            <AccountField
-              label="Referral Code"
-              value={referral}
-              onChange={(e) => setReferral(e.target.value)}
-              error={undefined}
-              style={{ marginTop: 0.01 * h }}
-            />
-            <div style={{ marginTop: Math.max(0, 0.03 * h - 14) }}>
-              <GradientPill label="SIGN UP" onClick={signUp} />
-            </div>
-          </>
-        ) : null}
-      </AccountCard>
-      <div style={{ height: 0.03 * h, flexShrink: 0 }} />
-      <span style={{ fontWeight: 'bold' }}>Already have an account?</span>
-      <BlueLink label="Login" onClick={() => void nav.push(page('LogInViews'))} />
-      <div style={{ height: 20, flexShrink: 0 }} />
-    </AccountFrame>
+    <RegistrationFrame>
+      <FullNameField value={name} onChange={setName} error={errors.name} readOnly={otpSent} />
+      <CodeSteps steps={steps} errors={errors} onSend={sendOTP} onVerify={verifyOTP} keyboard="tel">
+        <ReferralAndSignUp referral={referral} setReferral={setReferral} onSignUp={signUp} />
+      </CodeSteps>
+    </RegistrationFrame>
   );
 }

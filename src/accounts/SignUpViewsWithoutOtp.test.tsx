@@ -7,22 +7,13 @@ import { server } from '../mocks/node';
 import { page } from '../shell/routes';
 import { PASS_LOGIN_MARKER, session } from '../shell/session';
 import { renderApp } from '../test/render';
-import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountCommon';
+import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
+import { postBodies } from './testSupport';
 
-type Json = Record<string, unknown>;
 const NEW_MOBILE = '8123456789';
 
 /** Keeps the bodies of the requests to one endpoint and passes them on. */
-function watch(path: string) {
-  const bodies: Json[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push((await request.clone().json()) as Json);
-      return undefined;
-    }),
-  );
-  return bodies;
-}
+const watch = (path: string) => postBodies(path);
 
 const inPage = () =>
   within(document.querySelector<HTMLElement>('[data-route="SignUpViewsWithoutOtp"]')!);

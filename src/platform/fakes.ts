@@ -8,6 +8,7 @@ import { FakeLocalNotifications } from './localNotifications';
 import { FakePush } from './push';
 import { FakeStore } from './store';
 import { FakeFullScreen } from './fullscreen';
+import { FakeAppState } from './appState';
 import { FakeYoutube } from './youtube';
 import { FakePdfReader } from './pdf';
 import { FakeOs } from './os';
@@ -33,6 +34,7 @@ export function createFakePlatform() {
     localNotifications: new FakeLocalNotifications(),
     imagePicker: new FakeImagePicker(),
     otp: new FakeOtp(),
+    appState: new FakeAppState(),
   };
 }
 
@@ -63,4 +65,5 @@ export {
   FakeLocalNotifications,
   FakeImagePicker,
   FakeOtp,
+  FakeAppState,
 };

@@ -11,6 +11,7 @@ import { createPush, type PushMessaging } from './push';
 import { createLocalNotifications, type LocalNotificationsApi } from './localNotifications';
 import { preferencesStore, type KeyValueStore } from './store';
 import { browserFullScreen, type FullScreenControl } from './fullscreen';
+import { capacitorAppState, type AppStateWatch } from './appState';
 import { createIframeYoutube, type YoutubePlayer } from './youtube';
 import { pdfjsReader, type PdfReader } from './pdf';
 import { capacitorOs, type OsInfo } from './os';
@@ -44,6 +45,7 @@ export interface Platform {
   localNotifications: LocalNotificationsApi;
   imagePicker: ImagePicker;
   otp: OtpRetriever;
+  appState: AppStateWatch;
 }
 
 export const platform: Platform = {
@@ -64,6 +66,7 @@ export const platform: Platform = {
   localNotifications: createLocalNotifications(),
   imagePicker: capacitorImagePicker,
   otp: createOtp(),
+  appState: capacitorAppState,
 };
 
 /** Replaces modules of the platform (tests). */

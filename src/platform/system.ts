@@ -16,7 +16,8 @@ export interface StatusBarControl {
   show(): Promise<void>;
 }
 
-export type OrientationLock = 'portrait' | 'landscape' | 'any';
+/** 'portrait' allows portrait up and down; 'portrait-primary' portrait up only. */
+export type OrientationLock = 'portrait' | 'portrait-primary' | 'landscape' | 'any';
 
 export interface OrientationControl {
   lock(o: OrientationLock): Promise<void>;

@@ -298,9 +298,10 @@ export function createIframeYoutube(
 // Fake for tests: no frame; the test drives the value.
 
 export class FakeYoutubeController extends ControllerBase {
+  /** Pauses while the player was live (a released player cannot pause any more). */
   paused = 0;
   pause(): void {
-    this.paused++;
+    if (!this.disposed) this.paused++;
   }
   /** The player's own full-screen button. */
   setFullScreen(on: boolean): void {

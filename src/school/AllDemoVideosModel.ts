@@ -68,42 +68,68 @@ export class CategoriesName {
   }
 }
 
-/** One demo video of the board. */
-export class Datum {
+/** The tables a demo-video record decodes its enumerations through. */
+export interface DatumTables<C extends string, D extends string, S extends string> {
+  categoryName: EnumValues<C>;
+  demoType: EnumValues<D>;
+  subjectName: EnumValues<S>;
+}
+
+/**
+ * One demo video. The board reply and the class reply share the record but not its tables (the
+ * class reply knows fewer values): `reader(tables)` gives the decoder of one reply.
+ */
+export class DemoDatum<C extends string, D extends string, S extends string> {
   constructor(
+    private readonly tables: DatumTables<C, D, S>,
     readonly categoryId: number | undefined,
-    readonly categoryName: Name | undefined,
+    readonly categoryName: C | undefined,
     readonly demoUrl: string | undefined,
-    readonly demoType: DemoType | undefined,
+    readonly demoType: D | undefined,
     readonly chapterName: string | undefined,
-    readonly subjectName: SubjectName | undefined,
+    readonly subjectName: S | undefined,
     readonly courseImage: string | undefined,
   ) {}
 
-  static fromJson(m: JsonMap): Datum {
-    return new Datum(
-      optInt(m, 'category_id'),
-      nameValues.decode(m.category_name),
-      optString(m, 'demo_url'),
-      demoTypeValues.decode(m.demo_type),
-      optString(m, 'chapter_name'),
-      subjectNameValues.decode(m.subject_name),
-      optString(m, 'course_image'),
-    );
+  static reader<C extends string, D extends string, S extends string>(
+    tables: DatumTables<C, D, S>,
+  ): (m: JsonMap) => DemoDatum<C, D, S> {
+    return (m) =>
+      new DemoDatum(
+        tables,
+        optInt(m, 'category_id'),
+        tables.categoryName.decode(m.category_name),
+        optString(m, 'demo_url'),
+        tables.demoType.decode(m.demo_type),
+        optString(m, 'chapter_name'),
+        tables.subjectName.decode(m.subject_name),
+        optString(m, 'course_image'),
+      );
   }
 
   toJson(): JsonMap {
+    const t = this.tables;
     return {
       category_id: orNull(this.categoryId),
-      category_name: nameValues.encode(this.categoryName),
+      category_name: t.categoryName.encode(this.categoryName),
       demo_url: orNull(this.demoUrl),
-      demo_type: demoTypeValues.encode(this.demoType),
+      demo_type: t.demoType.encode(this.demoType),
       chapter_name: orNull(this.chapterName),
-      subject_name: subjectNameValues.encode(this.subjectName),
+      subject_name: t.subjectName.encode(this.subjectName),
       course_image: orNull(this.courseImage),
     };
   }
 }
+
+/** One demo video of the board. */
+export type Datum = DemoDatum<Name, DemoType, SubjectName>;
+export const Datum = {
+  fromJson: DemoDatum.reader({
+    categoryName: nameValues,
+    demoType: demoTypeValues,
+    subjectName: subjectNameValues,
+  }),
+};
 
 /** The board's demo videos and its class categories; both lists are required. */
 export class AllDemoVideosModel {

@@ -1,14 +1,5 @@
-import {
-  asMap,
-  dateToJson,
-  optInt,
-  optString,
-  orNull,
-  records,
-  reqDate,
-  reqList,
-  type JsonMap,
-} from '../shell/json';
+import { dateToJson, optInt, optString, orNull, reqDate, type JsonMap } from '../shell/json';
+import { listReply } from './listReply';
 
 /** One subject package of a class; every field but the two dates may be missing or null. */
 export class PackageDataBoard {
@@ -137,18 +128,17 @@ export class PackageDataBoard {
   }
 }
 
+const reply = listReply('packageDataBoards', PackageDataBoard.fromJson);
+
 /** The subject packages of one class. A reply without "packageDataBoards" fails to decode. */
 export class CandSubjectModel {
   constructor(readonly packageDataBoards: PackageDataBoard[]) {}
 
   static fromJson(json: unknown): CandSubjectModel {
-    const m = asMap(json);
-    return new CandSubjectModel(
-      reqList(m, 'packageDataBoards', records(PackageDataBoard.fromJson)),
-    );
+    return new CandSubjectModel(reply.read(json));
   }
 
   toJson(): JsonMap {
-    return { packageDataBoards: this.packageDataBoards.map((p) => p.toJson()) };
+    return reply.write(this.packageDataBoards);
   }
 }

@@ -1,9 +1,8 @@
 import Check from '@mui/icons-material/Check';
 import { useNavigator } from '../shell/NavigatorHost';
 import { screen_size } from '../shell/screen_size';
-import { session } from '../shell/session';
 import { snackbar } from '../ui/snackbar';
-import { ChapterPreviewPage, openPreview, providerOf } from './chapterPreview';
+import { boardClassTitle, ChapterPreviewPage, openPreview, providerOf } from './chapterPreview';
 import type { Content } from './CurriculumModel';
 
 /** Arguments in their order. */
@@ -18,12 +17,8 @@ export interface ChapterDetailsViewProps {
   lessonMaps: unknown[];
 }
 
-const upper = (v: string | undefined) => (v ?? '').toUpperCase();
-
 /** Board, a blank and the class, directly followed by the package name. */
-export function competitiveChapterTitle(packageName: string): string {
-  return upper(session.selectedBoardSlug) + ' ' + upper(session.selectedClassName) + packageName;
-}
+export const competitiveChapterTitle = boardClassTitle;
 
 function purchaseFirst(): void {
   snackbar.show({

@@ -1,6 +1,12 @@
 import { useNavigator } from '../shell/NavigatorHost';
 import { session } from '../shell/session';
-import { ChapterPreviewPage, openPreview, providerOf } from './chapterPreview';
+import {
+  boardClassTitle,
+  ChapterPreviewPage,
+  classTitle,
+  openPreview,
+  providerOf,
+} from './chapterPreview';
 import type { Contents } from './NewCurriculumModel';
 
 /** Arguments in their order. */
@@ -15,17 +21,11 @@ export interface ChapterDetailsViewNewProps {
   lessonMaps: unknown[];
 }
 
-const upper = (v: string | undefined) => (v ?? '').toUpperCase();
-
-/**
- * The page title: with the class-title mode "20", the class and the package; otherwise the board,
- * a blank and the class, directly followed by the package name.
- */
+/** The page title: with the class-title mode "20" the class and the package, else the board too. */
 export function previewTitle(packageName: string): string {
-  if (String(session.classTitleMode) === '20') {
-    return upper(session.selectedClassName) + '-' + packageName;
-  }
-  return upper(session.selectedBoardSlug) + ' ' + upper(session.selectedClassName) + packageName;
+  return String(session.classTitleMode) === '20'
+    ? classTitle(packageName)
+    : boardClassTitle(packageName);
 }
 
 /** The lessons of a chapter of a package that is not bought; previews play without reports. */

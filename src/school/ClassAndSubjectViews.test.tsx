@@ -43,7 +43,14 @@ it.each([
 
 describe('class and subject screen', () => {
   it('opens with the recorded class, the programme type set and its packages', async () => {
+    const asked: string[] = [];
+    const log = ({ request }: { request: Request }) =>
+      asked.push(new globalThis.URL(request.url).pathname.replace(/^.*\/api\/v3\//, ''));
+    server.events.on('request:start', log);
     const { fakes } = await open();
+    server.events.removeListener('request:start', log);
+    // The class list is asked for first, then the packages of the class the dashboard recorded.
+    expect(asked).toEqual(['sCategoryBoard/12/1', 'board/cbse/class-6']);
     expect(session.currentProgramType).toBe('course_pkg');
     expect(await fakes.store.get('programTypeAddToCart')).toBe('course_pkg');
     expect(screen.getByRole('heading')).toHaveTextContent('CBSE');

@@ -13,7 +13,7 @@ import { cssColor, keys, session, SharedHelper } from '../shell/session';
 import { assetUrl, withOpacity } from '../shell/TintedPicture';
 import { enc, URL } from '../shell/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
-import { loadJson, useLatest, useLoader } from '../ui/load';
+import { loadJson, useLatest } from '../ui/load';
 import { CandSubjectModel, type PackageDataBoard } from './CandSubjectModel';
 import { ClassNameModel, type SCategoryBoard } from './ClassNameModel';
 
@@ -173,10 +173,11 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
   const route = useRoute();
   const { width: w, height: h } = useScreenSize();
   const theme = SharedHelper.appBackColor;
-  const classes = useLoader(URL.classURL + enc(boardId), decodeClasses, { main: true }).data;
+  const [classes, setClasses] = useState<ClassNameModel>();
   const [packages, setPackages] = useState<CandSubjectModel>();
   const [highlight, setHighlight] = useState(session.selectedClassIndex);
   const latest = useLatest();
+  const latestClasses = useLatest();
 
   const getGridData = useCallback(() => {
     const isLatest = latest();
@@ -191,11 +192,16 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
     });
   }, [latest]);
 
+  // Opening: the programme type, then the class list and the packages, none waiting for another.
   useEffect(() => {
     session.currentProgramType = 'course_pkg';
     void platform.store.set(keys.programTypeAddToCart, 'course_pkg');
+    const isLatest = latestClasses();
+    void loadJson(URL.classURL + enc(boardId), decodeClasses, { main: true }).then((outcome) => {
+      if (outcome.ok && isLatest()) setClasses(outcome.data);
+    });
     getGridData();
-  }, [getGridData]);
+  }, [boardId, getGridData, latestClasses]);
 
   const onClassTap = (cls: SCategoryBoard, i: number) => {
     session.selectedClassSlug = cls.slug;

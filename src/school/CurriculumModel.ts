@@ -9,14 +9,18 @@ import {
   any,
   date,
   defineRecord,
+  GetEnrollData,
   enumOf,
   intOrNull,
   listOf,
   record,
   recordOrNull,
   textOrNull,
+  testReportRows,
   type RecordOf,
 } from './curriculumFields';
+
+export { GetEnrollData };
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 export const contentTypeValues = new EnumValues<ContentType>({
@@ -29,22 +33,6 @@ export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
 export type DemoType = 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ video: 'VIDEO' });
-
-export const GetEnrollData = defineRecord([
-  ['id', 'id', intOrNull],
-  ['userId', 'user_id', intOrNull],
-  ['packageId', 'package_id', intOrNull],
-  ['enrollmentId', 'enrollment_id', intOrNull],
-  ['packageType', 'package_type', textOrNull],
-  ['serviceId', 'service_id', any],
-  ['courseId', 'course_id', textOrNull],
-  ['totalAmount', 'total_amount', intOrNull],
-  ['discountPrice', 'discount_price', intOrNull],
-  ['status', 'status', intOrNull],
-  ['createdAt', 'created_at', date],
-  ['updatedAt', 'updated_at', date],
-]);
-export type GetEnrollData = RecordOf<typeof GetEnrollData.rows>;
 
 /** The package. */
 export const GetData = defineRecord([
@@ -185,14 +173,7 @@ export const SCourse = defineRecord([
 ]);
 export type SCourse = RecordOf<typeof SCourse.rows>;
 
-export const GetTestReports = defineRecord([
-  ['noOfChapterTest', 'no_of_chapterTest', intOrNull],
-  ['totalChapterAttend', 'totalChapterAttend', intOrNull],
-  ['noOfPracticeTest', 'no_of_practice_test', intOrNull],
-  ['totalUnitAttend', 'totalUnitAttend', intOrNull],
-  ['noOfSectionalTest', 'no_of_sectional_test', intOrNull],
-  ['totalSubjectAttend', 'totalSubjectAttend', intOrNull],
-]);
+export const GetTestReports = defineRecord(testReportRows(intOrNull));
 export type GetTestReports = RecordOf<typeof GetTestReports.rows>;
 
 /** The whole reply; `fromJson` builds the tree or fails as a whole with a `DecodeError`. */

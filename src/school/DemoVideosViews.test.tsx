@@ -134,6 +134,19 @@ describe('demo videos', () => {
     expect((top.element as ReactElement<object>).props).toEqual({ videoId: id });
   });
 
+  it('a class of any board is asked for under "cbse" and gets its own videos', async () => {
+    // The sample backend's own replies.
+    session.selectedBoardSlug = 'icse';
+    const { nav } = await open();
+    expect(chips().map((c) => c.textContent)).toEqual(['CLASS\n9', 'CLASS\n10']);
+    fireEvent.click(chips()[1]);
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+    expect(tiles()[0]).toHaveTextContent('Chapter 1MATHEMATICSICSE');
+    fireEvent.click(tiles()[0]);
+    const top = nav.routes[nav.routes.length - 1].spec;
+    expect((top.element as ReactElement<object>).props).toEqual({ videoId: 'demo2100' });
+  });
+
   it('a failed board load keeps both indicators', async () => {
     server.use(http.get(api('demo-courses/:board'), () => HttpResponse.json({}, { status: 500 })));
     await import('./DemoVideosViews');

@@ -1,21 +1,20 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
 import { platform } from '../platform';
 import { asMap, isMap, type JsonMap } from '../shell/json';
 import type { NavigatorState } from '../shell/navigator';
-import { useNavigator, useRoute } from '../shell/NavigatorHost';
+import { useNavigator } from '../shell/NavigatorHost';
 import { page } from '../shell/routes';
 import { useScreenSize } from '../shell/screen_size';
 import { cssColor, keys, session, SharedHelper } from '../shell/session';
 import { settings } from '../shell/settings';
 import { assetUrl, TintedPicture, withOpacity } from '../shell/TintedPicture';
 import { enc, URL } from '../shell/URL';
-import { CenteredProgress } from '../ui/CenteredProgress';
 import { useLoader } from '../ui/load';
 import { showFailure } from '../ui/snackbar';
 import { GotoLessonModel, type SCourse } from './GotoLessonModel';
 import { asArgText, videoIdOf } from './lessonLinks';
+import { LessonTopBar, LoadingPage } from './lessonPage';
 
 /** Arguments in their order. */
 export interface GoToLessonViewProps {
@@ -84,7 +83,7 @@ function LessonRow({
   const link = { color: cssColor(theme), textDecoration: 'underline', cursor: 'pointer' } as const;
   const isVideo = lesson.contentType === 'VIDEO';
 
-  const openMindmap = async () => {
+  const openMindmap = () => {
     if (lesson.id === undefined) return;
     session.selectedClassIndex = String(index);
     void platform.store.set(keys.colorIndexClass, String(index));
@@ -143,7 +142,7 @@ function LessonRow({
                   role="button"
                   tabIndex={0}
                   style={{ display: 'inline-flex', alignItems: 'center', ...link }}
-                  onClick={() => void openMindmap()}
+                  onClick={openMindmap}
                 >
                   <TintedPicture asset="assets/images/mind.svg" color={theme} height={15} />
                   <span style={{ width: 0.01 * w }} />
@@ -187,18 +186,11 @@ export default function GoToLessonView({
   chapterId,
   packageId,
 }: GoToLessonViewProps) {
-  const route = useRoute();
   const { width: w, height: h } = useScreenSize();
   const { data } = useLoader(URL.goToLessonURL + enc(chapterId), useCallback(decode, []), {
     main: true,
   });
-  if (!data) {
-    return (
-      <div className="page">
-        <CenteredProgress />
-      </div>
-    );
-  }
+  if (!data) return <LoadingPage />;
   const lessons = data.model.sCourse;
   const title =
     (session.selectedBoardSlug ?? '').toUpperCase() +
@@ -272,23 +264,7 @@ export default function GoToLessonView({
           ))}
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0.01 * h,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <IconButton aria-label="Back" onClick={() => route.close()}>
-          <ArrowBack sx={{ fontSize: 0.04 * h, color: '#000' }} />
-        </IconButton>
-        <div style={{ flex: 7, fontWeight: 'bold', fontSize: 0.025 * h, textAlign: 'left' }}>
-          {title}
-        </div>
-      </div>
+      <LessonTopBar title={title} />
     </div>
   );
 }

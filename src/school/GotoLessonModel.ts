@@ -1,17 +1,15 @@
 import {
   anyValue,
-  asMap,
   dateToJson,
   EnumValues,
   optBool,
   optInt,
   optString,
   orNull,
-  records,
   reqDate,
-  reqList,
   type JsonMap,
 } from '../shell/json';
+import { listReply } from './listReply';
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 export const contentTypeValues = new EnumValues<ContentType>({
@@ -113,16 +111,17 @@ export class SCourse {
   }
 }
 
+const reply = listReply('s_course', SCourse.fromJson);
+
 /** The lessons of one chapter, in the order shown. */
 export class GotoLessonModel {
   constructor(readonly sCourse: SCourse[]) {}
 
   static fromJson(json: unknown): GotoLessonModel {
-    const m = asMap(json);
-    return new GotoLessonModel(reqList(m, 's_course', records(SCourse.fromJson)));
+    return new GotoLessonModel(reply.read(json));
   }
 
   toJson(): JsonMap {
-    return { s_course: this.sCourse.map((c) => c.toJson()) };
+    return reply.write(this.sCourse);
   }
 }

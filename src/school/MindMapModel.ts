@@ -1,14 +1,5 @@
-import {
-  asMap,
-  dateToJson,
-  optInt,
-  optString,
-  orNull,
-  records,
-  reqDate,
-  reqList,
-  type JsonMap,
-} from '../shell/json';
+import { dateToJson, optInt, optString, orNull, reqDate, type JsonMap } from '../shell/json';
+import { listReply } from './listReply';
 
 /** One mind map of a lesson; every field but the two dates may be missing or null. */
 export class GetMinMap {
@@ -59,16 +50,17 @@ export class GetMinMap {
   }
 }
 
+const reply = listReply('getMinMaps', GetMinMap.fromJson);
+
 /** The mind maps of one lesson. A reply without "getMinMaps" fails to decode. */
 export class MindMapModel {
   constructor(readonly getMinMaps: GetMinMap[]) {}
 
   static fromJson(json: unknown): MindMapModel {
-    const m = asMap(json);
-    return new MindMapModel(reqList(m, 'getMinMaps', records(GetMinMap.fromJson)));
+    return new MindMapModel(reply.read(json));
   }
 
   toJson(): JsonMap {
-    return { getMinMaps: this.getMinMaps.map((g) => g.toJson()) };
+    return reply.write(this.getMinMaps);
   }
 }

@@ -1,17 +1,14 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import type { Ref } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
   type ReactZoomPanPinchContentRef,
 } from 'react-zoom-pan-pinch';
-import { useRoute } from '../shell/NavigatorHost';
 import { useScreenSize } from '../shell/screen_size';
 import { cssColor, SharedHelper } from '../shell/session';
 import { enc, URL } from '../shell/URL';
-import { CenteredProgress } from '../ui/CenteredProgress';
 import { useLoader } from '../ui/load';
+import { LessonTopBar, LoadingPage } from './lessonPage';
 import { MindMapModel } from './MindMapModel';
 
 export interface MindmapViewsProps {
@@ -27,40 +24,17 @@ export const MAX_ZOOM = 10;
 
 /** The mind maps of one lesson: their titles in a strip and the first one's picture. */
 export default function MindmapViews({ lessonId, zoomRef }: MindmapViewsProps) {
-  const route = useRoute();
   const { height: h } = useScreenSize();
   const theme = SharedHelper.appBackColor;
   const { data } = useLoader(URL.mindMapURL + enc(lessonId), MindMapModel.fromJson, {
     main: true,
   });
-  if (!data) {
-    return (
-      <div className="page">
-        <CenteredProgress />
-      </div>
-    );
-  }
+  if (!data) return <LoadingPage />;
   const maps = data.getMinMaps;
   const picture = maps[0]?.mindMapFileUrl;
   return (
     <div className="page" style={{ position: 'relative', background: '#f5f5f5' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0.01 * h,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <IconButton aria-label="Back" onClick={() => route.close()}>
-          <ArrowBack sx={{ fontSize: 0.04 * h, color: '#000' }} />
-        </IconButton>
-        <h1 style={{ fontWeight: 'bold', fontSize: 0.025 * h, margin: 0, textAlign: 'left' }}>
-          Mind-Map
-        </h1>
-      </div>
+      <LessonTopBar title="Mind-Map" />
       <div
         style={{
           position: 'absolute',

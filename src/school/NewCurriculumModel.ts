@@ -5,9 +5,8 @@
  * reply. "Unread" keys are not looked at and always hold null.
  */
 import {
-  any,
-  date,
   defineRecord,
+  GetEnrollData,
   int,
   intOrNull,
   listOf,
@@ -16,31 +15,16 @@ import {
   text,
   textOrNull,
   unread,
+  testReportRows,
   type RecordOf,
 } from './curriculumFields';
+
+export { GetEnrollData };
 
 /** Purchase state: bought. */
 export const BOUGHT = 2;
 /** Purchase state: neither bought nor in the cart; any other value means in the cart. */
 export const NOT_IN_CART = 0;
-
-/** The learner's enrolment in the package; only its presence is used. */
-export const GetEnrollData = defineRecord([
-  ['id', 'id', intOrNull],
-  ['userId', 'user_id', intOrNull],
-  ['packageId', 'package_id', intOrNull],
-  ['enrollmentId', 'enrollment_id', intOrNull],
-  ['packageType', 'package_type', textOrNull],
-  ['serviceId', 'service_id', any],
-  // A text here, not an integer.
-  ['courseId', 'course_id', textOrNull],
-  ['totalAmount', 'total_amount', intOrNull],
-  ['discountPrice', 'discount_price', intOrNull],
-  ['status', 'status', intOrNull],
-  ['createdAt', 'created_at', date],
-  ['updatedAt', 'updated_at', date],
-]);
-export type GetEnrollData = RecordOf<typeof GetEnrollData.rows>;
 
 /** The package (prices in whole rupees). */
 export const GetData = defineRecord([
@@ -195,14 +179,7 @@ export const SCourse = defineRecord([
 export type SCourse = RecordOf<typeof SCourse.rows>;
 
 /** The learner's test counters: offered and taken, per kind. */
-export const GetTestReports = defineRecord([
-  ['noOfChapterTest', 'no_of_chapterTest', int],
-  ['totalChapterAttend', 'totalChapterAttend', int],
-  ['noOfPracticeTest', 'no_of_practice_test', int],
-  ['totalUnitAttend', 'totalUnitAttend', int],
-  ['noOfSectionalTest', 'no_of_sectional_test', int],
-  ['totalSubjectAttend', 'totalSubjectAttend', int],
-]);
+export const GetTestReports = defineRecord(testReportRows(int));
 export type GetTestReports = RecordOf<typeof GetTestReports.rows>;
 
 /** The whole reply; `fromJson` builds the tree or fails as a whole with a `DecodeError`. */

@@ -1,13 +1,6 @@
-import {
-  asMap,
-  EnumValues,
-  optInt,
-  optString,
-  orNull,
-  records,
-  reqList,
-  type JsonMap,
-} from '../shell/json';
+import { EnumValues, type JsonMap } from '../shell/json';
+import { listReply } from './listReply';
+import { DemoDatum } from './AllDemoVideosModel';
 
 /** The class reply knows fewer values than the board reply. */
 export type CategoryName = 'CLASS_6';
@@ -24,52 +17,26 @@ export const subjectNameValues = new EnumValues<SubjectName>({
 });
 
 /** One demo video of a class. */
-export class Datum {
-  constructor(
-    readonly categoryId: number | undefined,
-    readonly categoryName: CategoryName | undefined,
-    readonly demoUrl: string | undefined,
-    readonly demoType: DemoType | undefined,
-    readonly chapterName: string | undefined,
-    readonly subjectName: SubjectName | undefined,
-    readonly courseImage: string | undefined,
-  ) {}
+export type Datum = DemoDatum<CategoryName, DemoType, SubjectName>;
+export const Datum = {
+  fromJson: DemoDatum.reader({
+    categoryName: categoryNameValues,
+    demoType: demoTypeValues,
+    subjectName: subjectNameValues,
+  }),
+};
 
-  static fromJson(m: JsonMap): Datum {
-    return new Datum(
-      optInt(m, 'category_id'),
-      categoryNameValues.decode(m.category_name),
-      optString(m, 'demo_url'),
-      demoTypeValues.decode(m.demo_type),
-      optString(m, 'chapter_name'),
-      subjectNameValues.decode(m.subject_name),
-      optString(m, 'course_image'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      category_id: orNull(this.categoryId),
-      category_name: categoryNameValues.encode(this.categoryName),
-      demo_url: orNull(this.demoUrl),
-      demo_type: demoTypeValues.encode(this.demoType),
-      chapter_name: orNull(this.chapterName),
-      subject_name: subjectNameValues.encode(this.subjectName),
-      course_image: orNull(this.courseImage),
-    };
-  }
-}
+const reply = listReply('data', Datum.fromJson);
 
 /** The demo videos of one class; "data" is required. */
 export class OnlySubjectDemoVideosModel {
   constructor(readonly data: Datum[]) {}
 
   static fromJson(json: unknown): OnlySubjectDemoVideosModel {
-    const m = asMap(json);
-    return new OnlySubjectDemoVideosModel(reqList(m, 'data', records(Datum.fromJson)));
+    return new OnlySubjectDemoVideosModel(reply.read(json));
   }
 
   toJson(): JsonMap {
-    return { data: this.data.map((d) => d.toJson()) };
+    return reply.write(this.data);
   }
 }

@@ -48,7 +48,7 @@ export default function PdfPage({ fileUrl, title }: PdfPageProps) {
             color="inherit"
             aria-label="Back"
             onClick={() => route.close()}
-            sx={{ mx: 0.5 }}
+            sx={{ ml: 0.5 }}
           >
             <ArrowBack />
           </IconButton>

@@ -11,7 +11,7 @@ import { page } from '../shell/routes';
 import { session } from '../shell/session';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
-import { lessonMapsAt } from './SandChapterViews';
+import { CART_REFUSED_TEXT, lessonMapsAt, NO_ANSWER_TEXT } from './SandChapterViews';
 
 type Json = Record<string, unknown>;
 const CURRICULUM = 'curriculum-new/:org/:slug';
@@ -456,9 +456,18 @@ describe('add to cart', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ message: 'no' }, { status: 400 })],
-    ['no response', () => HttpResponse.error()],
-  ])('after %s leaves the waiting dialog until it is tapped away', async (_, reply) => {
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Already in cart' }, { status: 400 }),
+      'Already in cart',
+    ],
+    [
+      'a refusal without a message',
+      () => new HttpResponse('<html>', { status: 500 }),
+      CART_REFUSED_TEXT,
+    ],
+    ['no response', () => HttpResponse.error(), NO_ANSWER_TEXT],
+  ])('after %s closes the waiting dialog and reports the failure', async (_, reply, message) => {
     let answered = false;
     server.use(
       http.post(api('add/to/cart'), () => {
@@ -470,13 +479,33 @@ describe('add to cart', () => {
     const { nav } = openPackage();
     await ready();
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
-    await waitFor(() => expect(answered).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
     expect(nav.names).toEqual(['SandChapterViews', 'WaitingDialog']);
-    expect(shown()).toBeUndefined();
+    await waitFor(() => expect(answered).toBe(true));
+    await waitFor(() => expect(nav.names).toEqual(['SandChapterViews']));
+    expect(shown()).toMatchObject({ title: 'Alert: ', message, background: LIGHT_RED });
+    await new Promise((r) => setTimeout(r, 50));
     expect(curriculumLoads(seen)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeInTheDocument();
+  });
+
+  it('a late reply closes only its own waiting dialog, not the page opened meanwhile', async () => {
+    const { gate, release } = deferred();
+    server.use(
+      http.post(api('add/to/cart'), async () => {
+        await gate;
+        return HttpResponse.json({ message: 'no' }, { status: 400 });
+      }),
+    );
+    const { nav } = openPackage();
+    await ready();
+    fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
     fireEvent.click(screen.getByTestId('popup-barrier'));
-    expect(nav.names).toEqual(['SandChapterViews']);
+    fireEvent.click(screen.getByRole('button', { name: 'Term 1' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chapter 1: Getting Started' }));
+    expect(nav.names).toEqual(['SandChapterViews', 'ChapterDetailsViewNew']);
+    release();
+    await waitFor(() => expect(shown()?.message).toBe('no'));
+    expect(nav.names).toEqual(['SandChapterViews', 'ChapterDetailsViewNew']);
   });
 
   it('a second tap while the request runs sends nothing', async () => {

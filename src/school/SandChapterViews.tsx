@@ -25,7 +25,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { CheckInternet } from '../shell/CheckInternet';
-import { HttpHelpers } from '../shell/HttpHelpers';
+import { HttpHelpers, type HttpResponse } from '../shell/HttpHelpers';
 import { asMap, isMap, parseJson, type JsonMap } from '../shell/json';
 import type { NavigatorState } from '../shell/navigator';
 import { useAlive, useNavigator, useRoute } from '../shell/NavigatorHost';
@@ -40,6 +40,7 @@ import { showWaiting } from '../ui/dialogs';
 import { loadJson, useLatest } from '../ui/load';
 import { SafeHtml } from '../ui/SafeHtml';
 import { snackbar } from '../ui/snackbar';
+import { asArgText } from './lessonLinks';
 import { BOUGHT, NewCurriculumModel, NOT_IN_CART, type GetData } from './NewCurriculumModel';
 
 /** Arguments in their order. */
@@ -61,10 +62,41 @@ const RED = 0xffd50000;
 const GREEN = 0xff00c853;
 const FREE_GREEN = 0xff4caf50;
 
+/** Shown when an action's request got no answer. */
+export const NO_ANSWER_TEXT =
+  'No answer from the server. Please check your connection and try again.';
+/** Shown when the cart refused the package without saying why. */
+export const CART_REFUSED_TEXT = 'The package could not be added to the cart. Please try again.';
+/** Shown when the free subscription failed without saying why. */
+export const SUBSCRIPTION_FAILED_TEXT =
+  'The subscription could not be completed. Please try again.';
+
 /** A reply value as text; a missing key or null reads as "null". */
-export function textOf(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+const textOf = asArgText;
+
+/** A reply body that is a JSON object; otherwise undefined. */
+function parseReply(body: string): JsonMap | undefined {
+  try {
+    return asMap(parseJson(body));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reply's "message" as text, when it has one. */
+function messageOf(reply: JsonMap | undefined): string | undefined {
+  const message = reply?.message;
+  return message === undefined || message === null ? undefined : textOf(message);
+}
+
+/** The page's snack bars: successes on light green, failures on light red, a black check. */
+function report(title: 'Success' | 'Success: ' | 'Alert: ', message: string): void {
+  snackbar.show({
+    title,
+    message,
+    background: title === 'Alert: ' ? LIGHT_RED : LIGHT_GREEN,
+    icon: <Check style={{ color: '#000' }} />,
+  });
 }
 
 interface Loaded {
@@ -349,18 +381,25 @@ export default function SandChapterViews({
   const addtocard = () =>
     cartAction.run(async ({ nav, alive }) => {
       void CheckInternet.netcheck(nav);
-      // Left open on a failure: the learner taps it away.
       const waiting = showWaiting(nav);
-      const res = await HttpHelpers.postRequest(URL.addtoCardURL, addToCartBody(d));
-      if (!alive() || res?.status !== 200) return;
-      waiting.close();
-      snackbar.show({
-        title: 'Success',
-        message: 'One item successfully added to cart',
-        background: LIGHT_GREEN,
-        icon: <Check style={{ color: '#000' }} />,
-      });
-      getCurriculum();
+      let res: HttpResponse | undefined;
+      try {
+        res = await HttpHelpers.postRequest(URL.addtoCardURL, addToCartBody(d));
+      } finally {
+        // Closed on every outcome, through its own route (it may have been tapped away).
+        waiting.close();
+      }
+      if (!alive()) return;
+      if (res?.status === 200) {
+        report('Success', 'One item successfully added to cart');
+        getCurriculum();
+      } else {
+        // A refused or unanswered request is reported, never left as a silent spinner.
+        report(
+          'Alert: ',
+          res ? (messageOf(parseReply(res.body)) ?? CART_REFUSED_TEXT) : NO_ANSWER_TEXT,
+        );
+      }
     });
 
   const getSchoolCourseSubscriptions = () =>
@@ -372,29 +411,12 @@ export default function SandChapterViews({
         );
         if (!alive()) return;
         const answered = res !== undefined && (res.status === 200 || res.status === 400);
-        let message: string | undefined;
-        if (answered) {
-          try {
-            message = textOf(asMap(parseJson(res.body)).message);
-          } catch {
-            message = undefined;
-          }
-        }
-        if (answered && res.status === 200 && message !== undefined) {
-          snackbar.show({
-            title: 'Success: ',
-            message,
-            background: LIGHT_GREEN,
-            icon: <Check style={{ color: '#000' }} />,
-          });
+        const reply = answered ? parseReply(res.body) : undefined;
+        if (res?.status === 200 && reply) {
+          report('Success: ', textOf(reply.message));
         } else {
           // A refusal is reported as one, with the backend's reason when it gave one.
-          snackbar.show({
-            title: 'Alert: ',
-            message: message ?? 'The subscription could not be completed. Please try again.',
-            background: LIGHT_RED,
-            icon: <Check style={{ color: '#000' }} />,
-          });
+          report('Alert: ', messageOf(reply) ?? SUBSCRIPTION_FAILED_TEXT);
         }
         if (answered) getCurriculum();
       } finally {
@@ -411,12 +433,8 @@ export default function SandChapterViews({
     void checkAction.run(async ({ nav, alive }) => {
       const res = await HttpHelpers.postEmpty(URL.getSubscriptionApi + enc(couponText));
       if (!alive() || !res || (res.status !== 200 && res.status !== 400)) return;
-      let reply: JsonMap;
-      try {
-        reply = asMap(parseJson(res.body));
-      } catch {
-        return;
-      }
+      const reply = parseReply(res.body);
+      if (!reply) return;
       couponCheckReply.current = reply;
       if (textOf(reply.status) === 'success') {
         void nav
@@ -430,12 +448,7 @@ export default function SandChapterViews({
             if (answer === 'confirm' && alive()) void getSchoolCourseSubscriptions();
           });
       } else {
-        snackbar.show({
-          title: 'Alert: ',
-          message: textOf(reply.message),
-          background: LIGHT_RED,
-          icon: <Check style={{ color: '#000' }} />,
-        });
+        report('Alert: ', textOf(reply.message));
       }
     });
   };
@@ -603,7 +616,8 @@ export default function SandChapterViews({
             scrollButtons={false}
             sx={{
               '& .MuiTabs-indicator': { height: 4, backgroundColor: cssColor(theme) },
-              '& .MuiTab-root': { color: '#000', fontWeight: 600 },
+              // The labels as written, not upper-cased.
+              '& .MuiTab-root': { color: '#000', fontWeight: 600, textTransform: 'none' },
               '& .MuiTab-root.Mui-selected': { color: cssColor(theme) },
             }}
           >

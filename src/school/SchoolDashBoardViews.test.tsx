@@ -11,9 +11,9 @@ import { page } from '../shell/routes';
 import { session } from '../shell/session';
 import { snackbar } from '../ui/snackbar';
 import { renderApp } from '../test/render';
+import { videoIdOf } from './lessonLinks';
 import {
   classLabel,
-  demoVideoId,
   FOLKLORE_NO_DATA,
   OFFERS_DELAY_MS,
   verticalRoute,
@@ -141,11 +141,13 @@ describe('opening', () => {
     expect(screen.queryByTestId('board-class-card')).toBeNull();
   });
 
-  it('draws the page when the first board is unusable, without class or demo loads', async () => {
+  it.each([
+    ['no boards', 'pCategoryBoard/:org', { p_category_board: [] }],
+    ['a board without a slug', 'pCategoryBoard/:org', { p_category_board: [{ id: 1, name: 'X' }] }],
+    ['a first board without classes', 'sCategoryBoard/:org/:boardId', { s_category_board: [] }],
+  ])('draws the page for %s, without a demo load', async (_, path, reply) => {
     const demos = recordDemoRequests();
-    server.use(
-      http.get(api('pCategoryBoard/:org'), () => HttpResponse.json({ p_category_board: [] })),
-    );
+    server.use(http.get(api(path), () => HttpResponse.json(reply)));
     openDashboard();
     await ready();
     expect(classTiles()).toEqual([]);
@@ -510,5 +512,5 @@ describe('labels', () => {
     ['https://www.youtube.com/embed/abc123', 'abc123'],
     ['https://x/embed/a/embed/b', 'b'],
     ['abc', 'abc'],
-  ])('demo %s plays %s', (url, id) => expect(demoVideoId(url)).toBe(id));
+  ])('demo %s plays %s', (url, id) => expect(videoIdOf(url)).toBe(id));
 });

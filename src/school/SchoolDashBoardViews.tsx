@@ -41,6 +41,7 @@ import { useScreenSize, type Size } from '../shell/screen_size';
 import { AppDataStatic, cssColor, keys, session, SharedHelper } from '../shell/session';
 import { settings } from '../shell/settings';
 import { SliderModel, sliderbuild } from '../shell/slider';
+import { assetUrl, withOpacity } from '../shell/TintedPicture';
 import { enc, URL } from '../shell/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { loadJson, useLatest } from '../ui/load';
@@ -48,6 +49,7 @@ import { snackbar } from '../ui/snackbar';
 import { BoardNameModel, type PCategoryBoard } from './BoardNameModel';
 import { ClassNameModel, type SCategoryBoard } from './ClassNameModel';
 import { DemoVideosModel, type Datum } from './DemoVideosModel';
+import { isHttpAddress, videoIdOf } from './lessonLinks';
 import { StaticDataDashboardModel } from './StaticDataDashboardModel';
 
 /** The folklore endpoint's body when it has nothing to show. */
@@ -61,21 +63,7 @@ const BOARD_CHIP_IDLE = 0xff6f6f6f;
 const PERMISSION_RED = 0xffe70707;
 
 /** The same ARGB colour with another opacity, as CSS. */
-function withAlpha(argb: number, opacity: number): string {
-  const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
-  return cssColor(((alpha << 24) | (argb & 0x00ffffff)) >>> 0);
-}
-
-/** Only web addresses are loaded as pictures. */
-function webImage(address: string | undefined | null): string | undefined {
-  if (typeof address !== 'string') return undefined;
-  try {
-    const p = new globalThis.URL(address).protocol;
-    return p === 'https:' || p === 'http:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const withAlpha = (argb: number, opacity: number): string => cssColor(withOpacity(argb, opacity));
 
 /** A network picture that shows nothing when it cannot be loaded. */
 function NetImage({
@@ -87,13 +75,13 @@ function NetImage({
   style?: CSSProperties;
   alt?: string;
 }) {
-  const address = webImage(src);
   const [failed, setFailed] = useState(false);
-  if (!address || failed) return <span style={{ ...style, display: 'inline-block' }} />;
-  return <img src={address} alt={alt} style={style} onError={() => setFailed(true)} />;
+  // Only web addresses are loaded as pictures.
+  if (typeof src !== 'string' || !isHttpAddress(src) || failed) {
+    return <span style={{ ...style, display: 'inline-block' }} />;
+  }
+  return <img src={src} alt={alt} style={style} onError={() => setFailed(true)} />;
 }
-
-const asset = (path: string) => import.meta.env.BASE_URL + path;
 
 const decodeWith =
   <T,>(fromJson: (m: JsonMap) => T) =>
@@ -105,12 +93,6 @@ export function classLabel(name: string | undefined): string {
   const text = name ?? '';
   const at = text.lastIndexOf('Class ');
   return at < 0 ? text : text.slice(at + 'Class '.length);
-}
-
-/** The video id of a demo address: the text after its last "embed/", else the whole address. */
-export function demoVideoId(demoUrl: string): string {
-  const at = demoUrl.lastIndexOf('embed/');
-  return at < 0 ? demoUrl : demoUrl.slice(at + 'embed/'.length);
 }
 
 /** The page a course-vertical tile opens; undefined for an id outside 1 to 8. */
@@ -572,7 +554,7 @@ export default function SchoolDashBoardViews() {
             style={{ display: 'block', width: 'calc(100% - 20px)', margin: '0 10px' }}
           >
             <img
-              src={asset('assets/images/COMPETITIVE/live-classes.png')}
+              src={assetUrl('assets/images/COMPETITIVE/live-classes.png')}
               alt=""
               style={{ width: '100%', display: 'block' }}
             />
@@ -730,7 +712,7 @@ function DashboardTiles({
               textAlign: 'left',
             }}
           >
-            <img src={asset(tile.picture)} alt="" style={{ height: 0.03 * size.height }} />
+            <img src={assetUrl(tile.picture)} alt="" style={{ height: 0.03 * size.height }} />
             <span style={{ fontWeight: 700, fontSize: 15, lineHeight: 1.15 }}>{tile.caption}</span>
             <ChevronRight
               fontSize="small"
@@ -979,7 +961,7 @@ function DemoVideoSection({
       <ButtonBase
         key={i}
         data-testid="demo-video"
-        onClick={() => v.demoUrl !== undefined && onVideo(demoVideoId(v.demoUrl))}
+        onClick={() => v.demoUrl !== undefined && onVideo(videoIdOf(v.demoUrl))}
         style={{ position: 'relative', borderRadius: 15, overflow: 'hidden', display: 'block' }}
       >
         <NetImage
@@ -1012,7 +994,7 @@ function DemoVideoSection({
           }}
         >
           <img
-            src={asset('assets/images/videosPlay.svg')}
+            src={assetUrl('assets/images/videosPlay.svg')}
             alt=""
             style={{ height: 0.03 * h, alignSelf: 'flex-end' }}
           />
@@ -1177,7 +1159,7 @@ function CoursesForYou({
                     justifyContent: 'center',
                   }}
                 >
-                  <img src={asset('assets/images/24.svg')} alt="" style={{ height: 15 }} />
+                  <img src={assetUrl('assets/images/24.svg')} alt="" style={{ height: 15 }} />
                 </span>
               </ButtonBase>
             );

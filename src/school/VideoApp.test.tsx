@@ -133,6 +133,21 @@ describe('player', () => {
     expect(fakes.fullscreen.isActive()).toBe(false);
   });
 
+  it('stops when the app goes to the background and stays stopped when it comes back', async () => {
+    const { fakes } = await open({ videoUrl: VIDEO });
+    const el = initialise(640, 360);
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.play(el);
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    pause.mockClear();
+    play.mockClear();
+    act(() => fakes.appState.set(false));
+    expect(pause).toHaveBeenCalledTimes(1);
+    act(() => fakes.appState.set(true));
+    expect(play).not.toHaveBeenCalled();
+  });
+
   it('hides the controls 3 seconds after they were shown while playing; a tap shows them', async () => {
     await open({ videoUrl: VIDEO });
     const el = initialise(640, 360);

@@ -98,6 +98,15 @@ function OverlayPlayer({ address, onReady }: { address: string; onReady: (s: Sha
 
   useBackHandler(fullScreen ? leaveFullScreen : undefined);
 
+  // Nothing plays in the background: the video stops when the app leaves the foreground.
+  useEffect(
+    () =>
+      platform.appState.onChange((active) => {
+        if (!active) video.current?.pause();
+      }),
+    [],
+  );
+
   useEffect(() => {
     const el = video.current;
     return () => {

@@ -209,7 +209,7 @@ describe('player', () => {
     expect(fakes.statusBar.hidden).toBe(true);
     act(() => fakes.app.back());
     expect(youtube().last!.value.fullScreen).toBe(false);
-    expect(fakes.orientation.current).toBe('portrait');
+    expect(fakes.orientation.current).toBe('portrait-primary');
     expect(fakes.statusBar.hidden).toBe(false);
     expect(nav.names).toEqual(['Base', 'YoutubePlayerView']);
     await new Promise((r) => setTimeout(r, 50));
@@ -222,10 +222,10 @@ describe('player', () => {
     expect(c.disposed).toBe(true);
   });
 
-  it('closing in full screen returns to portrait', async () => {
+  it('closing in full screen returns to portrait (up only)', async () => {
     const { nav, fakes } = await open({ videoId: 'v1' });
     fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
     act(() => void nav.pop());
-    expect(fakes.orientation.current).toBe('portrait');
+    expect(fakes.orientation.current).toBe('portrait-primary');
   });
 });

@@ -54,6 +54,12 @@ export function sendYoutubeReports(ids: YoutubePlayerViewProps, seconds: number)
   }
 }
 
+/** Full screen allows only landscape and hides the system bars; leaving it allows portrait up only. */
+function fullScreenMode(on: boolean): void {
+  void platform.orientation.lock(on ? 'landscape' : 'portrait-primary');
+  void (on ? platform.statusBar.hide() : platform.statusBar.show());
+}
+
 /**
  * Plays one video of the video service and reports, when the page closes, how long it was open.
  * Full screen allows only landscape; leaving it returns to portrait.
@@ -69,9 +75,12 @@ export default function YoutubePlayerView(props: YoutubePlayerViewProps) {
 
   usePageClock(
     (seconds) => {
+      const c = controllerRef.current;
+      // Taken out of the page: the video stops first.
+      c?.pause();
       // Started one after the other, none waiting for the one before.
       recordedLecture(given(props.courseId) ? props.courseId : undefined);
-      controllerRef.current?.dispose();
+      c?.dispose();
       sendYoutubeReports(props, seconds);
     },
     () => redraw((n) => n + 1),
@@ -87,13 +96,7 @@ export default function YoutubePlayerView(props: YoutubePlayerViewProps) {
       if (full !== wasFull) {
         wasFull = full;
         setFullScreen(full);
-        if (full) {
-          void platform.orientation.lock('landscape');
-          void platform.statusBar.hide();
-        } else {
-          void platform.orientation.lock('portrait');
-          void platform.statusBar.show();
-        }
+        fullScreenMode(full);
         return;
       }
       // In full screen the page is not redrawn for player changes.
@@ -103,8 +106,7 @@ export default function YoutubePlayerView(props: YoutubePlayerViewProps) {
       c.pause();
       if (c.value.fullScreen) {
         c.setFullScreen(false);
-        void platform.orientation.lock('portrait');
-        void platform.statusBar.show();
+        fullScreenMode(false);
       }
       off();
       c.dispose();

@@ -1,7 +1,6 @@
 // The chapter page of a package that the learner has not bought: the chapter's lessons with
 // "Preview" (playable without a watch-time report) or "Locked". Shared by the subject package and
 // the competitive package chapter pages, which differ in their title and the mind-map link.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -9,11 +8,11 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactNode } from 'react';
 import { isMap } from '../shell/json';
 import type { NavigatorState } from '../shell/navigator';
-import { useRoute } from '../shell/NavigatorHost';
 import { page } from '../shell/routes';
 import { useScreenSize } from '../shell/screen_size';
-import { cssColor, SharedHelper } from '../shell/session';
+import { cssColor, session, SharedHelper } from '../shell/session';
 import { TintedPicture, withOpacity } from '../shell/TintedPicture';
+import { LessonTopBar } from './lessonPage';
 import { isHttpAddress, videoIdOf } from './lessonLinks';
 
 /** What one lesson row shows. */
@@ -41,6 +40,18 @@ export function openPreview(nav: NavigatorState, provider: unknown, videoUrl: st
   const id = videoIdOf(videoUrl ?? '');
   if (provider === 'Dyntube') void nav.push(page('VideoApp', { videoUrl: id }));
   else void nav.push(page('YoutubePlayerView', { videoId: id }));
+}
+
+const upper = (v: string | undefined) => (v ?? '').toUpperCase();
+
+/** The board in capitals, a blank and the class in capitals, directly followed by the package. */
+export function boardClassTitle(packageName: string): string {
+  return upper(session.selectedBoardSlug) + ' ' + upper(session.selectedClassName) + packageName;
+}
+
+/** The class in capitals, "-" and the package (the class-title mode "20" leaves the board out). */
+export function classTitle(packageName: string): string {
+  return upper(session.selectedClassName) + '-' + packageName;
 }
 
 const GREY = 0xff9e9e9e;
@@ -96,7 +107,6 @@ export function ChapterPreviewPage({
   onPreview: (index: number) => void;
   onMindmap?: () => void;
 }) {
-  const route = useRoute();
   const { width: w, height: h } = useScreenSize();
   const theme = SharedHelper.appBackColor;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -193,22 +203,7 @@ export function ChapterPreviewPage({
         </ul>
       </div>
 
-      <div
-        style={{
-          position: 'absolute',
-          top: 0.01 * h,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <IconButton aria-label="Back" onClick={() => route.close()}>
-          <ArrowBack style={{ fontSize: 0.04 * h, color: '#000' }} />
-        </IconButton>
-        <h1 style={{ flex: 7, margin: 0, fontWeight: 700, fontSize: 0.025 * h, textAlign: 'left' }}>
-          {pageTitle}
-        </h1>
+      <LessonTopBar title={pageTitle}>
         <IconButton aria-label="More" onClick={(e) => setMenuAnchor(e.currentTarget)}>
           <MoreVert />
         </IconButton>
@@ -228,7 +223,7 @@ export function ChapterPreviewPage({
             </MenuItem>
           ))}
         </Menu>
-      </div>
+      </LessonTopBar>
     </div>
   );
 }

@@ -150,3 +150,39 @@ export function defineRecord<const R extends readonly Row[]>(rows: R) {
     },
   };
 }
+
+/**
+ * The learner's enrolment, the same record in both curricula: only its presence is used. Every
+ * value may be missing or null except the two dates.
+ */
+export const GetEnrollData = defineRecord([
+  ['id', 'id', intOrNull],
+  ['userId', 'user_id', intOrNull],
+  ['packageId', 'package_id', intOrNull],
+  ['enrollmentId', 'enrollment_id', intOrNull],
+  ['packageType', 'package_type', textOrNull],
+  ['serviceId', 'service_id', any],
+  // A text here, not an integer.
+  ['courseId', 'course_id', textOrNull],
+  ['totalAmount', 'total_amount', intOrNull],
+  ['discountPrice', 'discount_price', intOrNull],
+  ['status', 'status', intOrNull],
+  ['createdAt', 'created_at', date],
+  ['updatedAt', 'updated_at', date],
+]);
+export type GetEnrollData = RecordOf<typeof GetEnrollData.rows>;
+
+/**
+ * The rows of the learner's test counters (offered and taken, per kind). Both curricula use these
+ * keys; `count` says how strictly each is read.
+ */
+export function testReportRows<C extends Codec<number> | Codec<number | null>>(count: C) {
+  return [
+    ['noOfChapterTest', 'no_of_chapterTest', count],
+    ['totalChapterAttend', 'totalChapterAttend', count],
+    ['noOfPracticeTest', 'no_of_practice_test', count],
+    ['totalUnitAttend', 'totalUnitAttend', count],
+    ['noOfSectionalTest', 'no_of_sectional_test', count],
+    ['totalSubjectAttend', 'totalSubjectAttend', count],
+  ] as const;
+}

@@ -117,19 +117,19 @@ describe('AppDrawer', () => {
   });
 
   it.each([
-    ['My Dashboard', '/userDashboard'],
-    ['Open my dashboard', '/userDashboard'],
-    ['My Subscription', '/membershipCoupon'],
-    ['My Wallet', '/wallet'],
-    ['Invite & Earn', '/invite'],
-    ['Purchase History', '/paymenthistory'],
-    ['Change Password', '/resetpassword'],
-  ])('%s closes the menu and opens %s with the fade', (label, route) => {
+    ['My Dashboard', '/userDashboard', 'UserDashboardViewNew'],
+    ['Open my dashboard', '/userDashboard', 'UserDashboardViewNew'],
+    ['My Subscription', '/membershipCoupon', 'MembershipCouponDetails'],
+    ['My Wallet', '/wallet', 'MyWalletPage'],
+    ['Invite & Earn', '/invite', 'InviteEarnPage'],
+    ['Purchase History', '/paymenthistory', 'PaymentHistoryView'],
+    ['Change Password', '/resetpassword', 'ResetPasswordView'],
+  ])('%s closes the menu and opens %s with the fade', (label, route, screenName) => {
     profileServer();
     const { nav } = openMenu();
     fireEvent.click(entry(label));
     expect(nav.names).toEqual(['Dashboard', route]);
-    expect(nav.top!.spec.transition).toBe('fade-ltr');
+    expect(nav.top!.spec).toMatchObject({ transition: 'fade-ltr', screen: screenName });
   });
 
   it('My Offers opens the offers page above the open menu', () => {
@@ -161,10 +161,12 @@ describe('AppDrawer', () => {
   it('the affiliate entry opens the auto-login address, leaves the menu open and logs no mobile number', async () => {
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
     profileServer((r) => ({ ...r, student: { ...r.student, is_affiliate: 1 } }));
+    // The public site lies at the backend's base URL, whatever the NSDC page's site setting says.
+    session.siteRootUrl = 'https://elsewhere.example/';
     const { nav } = openMenu();
     fireEvent.click(await screen.findByRole('button', { name: 'Affiliate Dashboard' }));
     const address =
-      session.siteRootUrl +
+      settings.baseUrl +
       'user/autotemp-login/' +
       encodeURIComponent(MOBILE) +
       '?affiliateUrl=affiliate';

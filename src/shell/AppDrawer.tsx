@@ -8,10 +8,9 @@ import Password from '@mui/icons-material/Password';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserDashboardModel } from '../my-dashboard/UserDashboardModel';
-import { platform } from '../platform';
 import { LottieAsset } from '../ui/LottieAsset';
 import { loadJson } from '../ui/load';
-import { CommonMethods } from './CommonMethods';
+import { CommonMethods, openInBrowser } from './CommonMethods';
 import { asMap, isMap, type JsonMap } from './json';
 import type { NavigatorState } from './navigator';
 import { useAlive, useNavigator, useRoute } from './NavigatorHost';
@@ -19,15 +18,19 @@ import { Out } from './Out';
 import { page } from './routes';
 import { useScreenSize } from './screen_size';
 import { cssColor, session, SharedHelper } from './session';
+import { settings } from './settings';
 import { TintedPicture, assetUrl, withOpacity } from './TintedPicture';
-import { URL, enc } from './URL';
+import { URL, enc, webAddress } from './URL';
 
 const RED = 0xfff44336;
 
-/** The public site's auto-login entry point, asked for its affiliate view. */
+/**
+ * The public site's auto-login entry point, asked for its affiliate view. The site lies at the
+ * backend's base URL (the API root without "api/v3/").
+ */
 export function affiliateDashboardAddress(): string {
   return (
-    session.siteRootUrl +
+    settings.baseUrl +
     'user/autotemp-login/' +
     enc(session.currentUserMobile ?? '') +
     '?affiliateUrl=affiliate'
@@ -39,29 +42,16 @@ export function affiliateDashboardAddress(): string {
  * number, so it is never written to the console.
  */
 export async function _launchURL(): Promise<void> {
-  const address = affiliateDashboardAddress();
-  if (!(await platform.launcher.canOpen(address))) {
+  if (!(await openInBrowser(affiliateDashboardAddress()))) {
     console.error('Could not launch the affiliate dashboard');
     return;
   }
-  await platform.launcher.open(address);
   console.log('url>>>>>> affiliate dashboard opened');
 }
 
 /** The profile address of the signed-in learner. */
 function profileAddress(): string {
   return URL.userDashboardURL + String(session.currentUserId);
-}
-
-/** A complete picture address from the profile; anything but a web address counts as none. */
-function webPicture(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const p = new globalThis.URL(address).protocol;
-    return p === 'http:' || p === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 interface MenuEntry {
@@ -215,7 +205,7 @@ export function AppDrawer() {
     },
   ];
 
-  const pictureUrl = profile ? webPicture(profile.student.student.image) : undefined;
+  const pictureUrl = profile ? webAddress(profile.student.student.image) : undefined;
 
   return (
     <nav

@@ -4,15 +4,7 @@ import type { NavigatorState } from './navigator';
 import { useRoute } from './NavigatorHost';
 import { useScreenSize } from './screen_size';
 import { cssColor, SharedHelper } from './session';
-
-function webAddress(address: string): string | undefined {
-  try {
-    const p = new globalThis.URL(address).protocol;
-    return p === 'http:' || p === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { webAddress } from './URL';
 
 function CenterAlertBox({
   name,

@@ -2,6 +2,7 @@
 import { platform } from '../platform';
 import { checkInternetConnectivity } from './CheckInternet';
 import { settings } from './settings';
+import { isWebAddress } from './URL';
 
 const MONTHS = [
   'January',
@@ -18,31 +19,27 @@ const MONTHS = [
   'December',
 ];
 
-function isWebAddress(address: string): boolean {
-  try {
-    const p = new globalThis.URL(address).protocol;
-    return p === 'http:' || p === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Opens a web address in the device's browser; anything but http(s) is refused. */
-async function launchInBrowser(address: string): Promise<boolean> {
-  console.log(address);
-  if (!isWebAddress(address) || !(await platform.launcher.canOpen(address))) {
-    console.error('Could not launch ' + address);
-    return false;
-  }
+/**
+ * Opens a web address in the device's browser (the launcher's default mode). False, with nothing
+ * opened, when it is not an http(s) address or the system cannot open it.
+ */
+export async function openInBrowser(address: string): Promise<boolean> {
+  if (!isWebAddress(address) || !(await platform.launcher.canOpen(address))) return false;
   await platform.launcher.open(address);
-  console.log('url>>>>>> ' + address);
   return true;
 }
 
 export const CommonMethods = {
   /** Opens the hosted help-and-support chat in the browser. */
-  helpandSuppotlaunchURL(): Promise<boolean> {
-    return launchInBrowser(settings.helpChatUrl);
+  async helpandSuppotlaunchURL(): Promise<boolean> {
+    const address = settings.helpChatUrl;
+    console.log(address);
+    if (!(await openInBrowser(address))) {
+      console.error('Could not launch ' + address);
+      return false;
+    }
+    console.log('url>>>>>> ' + address);
+    return true;
   },
 
   /**

@@ -1,5 +1,6 @@
 import { session } from './session';
 import { settings } from './settings';
+import { isWebAddress } from './URL';
 
 /** A reply: its status and body text. */
 export interface HttpResponse {
@@ -20,15 +21,6 @@ export function isMainBackend(address: string): boolean {
 function authHeader(address: string): Record<string, string> {
   const token = session.currentAccessToken;
   return token && isMainBackend(address) ? { Authorization: 'Bearer ' + token } : {};
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const p = new globalThis.URL(address).protocol;
-    return p === 'https:' || p === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 async function send(address: string, init: RequestInit): Promise<HttpResponse | undefined> {

@@ -39,6 +39,7 @@ export function LogoutConfirmation({ onLogout }: { onLogout: () => void }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        textAlign: 'center',
       }}
     >
       <span style={{ color: '#fff', fontWeight: 'bold', fontSize: height * 0.025 }}>

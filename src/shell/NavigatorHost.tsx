@@ -116,6 +116,7 @@ function RouteView({
       <div
         className={`route route-${kind} transition-${transition}`}
         data-route={name}
+        data-screen={route.spec.screen}
         data-transition={transition}
         style={hidden ? { display: 'none' } : undefined}
         aria-hidden={hidden || undefined}

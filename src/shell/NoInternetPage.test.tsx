@@ -1,33 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '../test/render';
 import { CheckInternet, checkInternetConnectivity } from './CheckInternet';
-import { NavigatorState } from './navigator';
+import { NavigatorState, type RouteSpec } from './navigator';
 import { page } from './routes';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
+
+/** A screen of the caller's own that does nothing when it opens. */
+const home: RouteSpec = { kind: 'page', name: 'Home', element: <p>home</p> };
 
 const network = () => (platform as unknown as FakePlatform).network;
 
 describe('CheckInternet.netcheck', () => {
   it('pushes a No-Internet page per offline call; back closes them one at a time', async () => {
-    const { nav, fakes } = renderApp(page('LogInViews'));
+    const { nav, fakes } = renderApp(home);
     fakes.network.connected = false;
     await CheckInternet.netcheck(nav);
     await CheckInternet.netcheck(nav);
-    expect(nav.names).toEqual(['LogInViews', 'NoInternetPage', 'NoInternetPage']);
+    expect(nav.names).toEqual(['Home', 'NoInternetPage', 'NoInternetPage']);
     expect(await screen.findAllByText('No Internet Connection')).toHaveLength(2);
     act(() => fakes.app.back());
-    expect(nav.names).toEqual(['LogInViews', 'NoInternetPage']);
+    expect(nav.names).toEqual(['Home', 'NoInternetPage']);
     act(() => fakes.app.back());
-    expect(nav.names).toEqual(['LogInViews']);
+    expect(nav.names).toEqual(['Home']);
   });
 
   it.each(['wifi', 'mobile', 'other'] as const)('does nothing on a %s link', async (kind) => {
     const nav = new NavigatorState();
-    void nav.push(page('LogInViews'));
+    void nav.push(home);
     network().connectedKind = kind;
     await CheckInternet.netcheck(nav);
-    expect(nav.names).toEqual(['LogInViews']);
+    expect(nav.names).toEqual(['Home']);
   });
 });
 
@@ -58,7 +61,7 @@ describe('NoInternetPage', () => {
   });
 
   async function openPage() {
-    const app = renderApp(page('LogInViews'), page('NoInternetPage'));
+    const app = renderApp(home, page('NoInternetPage'));
     await screen.findByText('No Internet Connection');
     // The clock stands still from here: only the advances below move it.
     vi.useFakeTimers();
@@ -89,7 +92,7 @@ describe('NoInternetPage', () => {
       expect(indicator()).toBeInTheDocument();
       await advance(20);
       expect(indicator()).toBeNull();
-      expect(nav.names).toEqual(['LogInViews', 'NoInternetPage']);
+      expect(nav.names).toEqual(['Home', 'NoInternetPage']);
     },
   );
 
@@ -97,7 +100,7 @@ describe('NoInternetPage', () => {
     const { nav, fakes } = await openPage();
     fakes.network.connectedKind = 'mobile';
     await tapRetry();
-    expect(nav.names).toEqual(['LogInViews', 'NoInternetPage', 'SplashViewStaticData']);
+    expect(nav.names).toEqual(['Home', 'NoInternetPage', 'SplashViewStaticData']);
   });
 
   it('two quick taps: the indicator goes 2 seconds after the first', async () => {

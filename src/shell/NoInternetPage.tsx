@@ -47,15 +47,7 @@ export default function NoInternetPage() {
 
   return (
     <div className="page no-internet">
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="centred-column">
         <span>No Internet Connection</span>
         <div style={{ height: 20 }} />
         <ButtonBase

@@ -3,6 +3,7 @@
 import { platform, type LocalNotification, type PushMessage } from '../platform';
 import type { PushMessaging } from '../platform/push';
 import { getCourseList as fetchCartCount } from './checkdashboard';
+import { openInBrowser } from './CommonMethods';
 import { routeGroup, routeValue, type LinkGroup, type RouteContext } from './linkRouter';
 import { navigatorKey } from './navigator';
 
@@ -29,15 +30,6 @@ export function resetNotificationServicesForTests(): void {
 }
 
 const text = (v: string | undefined): string => String(v ?? null);
-
-function isWebAddress(url: string): boolean {
-  try {
-    const p = new globalThis.URL(url).protocol;
-    return p === 'http:' || p === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export class NotificationServices {
   /** Foreground presentation: alert, badge and sound (takes effect on iOS). */
@@ -92,10 +84,13 @@ export class NotificationServices {
     await platform.localNotifications.show(n);
   }
 
-  /** Handles the message that started the app and taps while the app runs in the background. */
-  async setupInteractMessage(): Promise<void> {
+  /**
+   * Handles the message that started the app (unless `withLaunch` is false: an earlier splash of
+   * the run had it) and subscribes to taps while the app runs in the background.
+   */
+  async setupInteractMessage(withLaunch = true): Promise<void> {
     const push = platform.push;
-    const initial = await push.getInitialMessage();
+    const initial = withLaunch ? await push.getInitialMessage() : null;
     if (initial) {
       console.log('Background call 1');
       await this.handleMessage(initial, true);
@@ -126,10 +121,7 @@ export class NotificationServices {
 
   /** Opens a web address in the external browser; anything else is refused. */
   async openUrl(url: string): Promise<void> {
-    if (!isWebAddress(url) || !(await platform.launcher.canOpen(url))) {
-      throw new Error('Could not launch ' + url);
-    }
-    await platform.launcher.open(url);
+    if (!(await openInBrowser(url))) throw new Error('Could not launch ' + url);
     console.log('url>>>>>> ' + url);
   }
 

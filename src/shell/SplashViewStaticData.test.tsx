@@ -239,9 +239,32 @@ describe('the first-screen decision', () => {
     const { nav } = await openSplash();
     await replyHandled();
     await advance(DECISION_DELAY_MS);
-    await waitFor(() => expect(routeSplashLink).toHaveBeenCalledWith(nav, link));
+    await waitFor(() => expect(routeSplashLink).toHaveBeenCalledWith(nav, link, nav.routes[0].id));
     expect(session.openDashboardAtStart).toBe(false);
     expect(nav.names).toEqual(['SplashViewStaticData']);
+  });
+
+  it('a splash created later in the run leaves the starting link and message alone', async () => {
+    signIn();
+    const link = 'https://example.com/open?page=Medical';
+    fakes().links.initialLink = link;
+    fakes().push.initialMessage = { data: { type: 'membersub', dyn: 'https://example.com/m' } };
+    const { nav } = await openSplash();
+    await replyHandled();
+    await advance(DECISION_DELAY_MS);
+    await waitFor(() => expect(fakes().launcher.opened).toEqual(['https://example.com/m']));
+    expect(routeSplashLink).toHaveBeenCalledTimes(1);
+
+    // The offers page sets the flag and starts over: the primary dashboard opens this time.
+    session.openDashboardAtStart = true;
+    fakes().store.data.delete(keys.applogo);
+    act(() => void nav.pushReplacement(page('SplashViewStaticData')));
+    await replyHandled();
+    await advance(DECISION_DELAY_MS);
+    await waitFor(() => expect(nav.names).toEqual(['SchoolDashBoardViews']));
+    expect(routeSplashLink).toHaveBeenCalledTimes(1);
+    expect(fakes().launcher.opened).toEqual(['https://example.com/m']);
+    expect(session.openDashboardAtStart).toBe(true);
   });
 
   it('with the dashboard flag off and nothing to route, the splash stays', async () => {

@@ -4,6 +4,7 @@ import { platform, type PushMessage } from '../platform';
 import { snackbar, SnackColors } from '../ui/snackbar';
 import { CheckInternet } from './CheckInternet';
 import { checkdashboard } from './checkdashboard';
+import { launchTargets } from './frame';
 import { FAILED_TO_LOAD, HttpHelpers } from './HttpHelpers';
 import { DecodeError, isMap, parseJson } from './json';
 import { routeSplashLink } from './linkRouter';
@@ -190,6 +191,8 @@ export default function SplashViewStaticData() {
   const [, setConfig] = useState<SplashConfig>(EMPTY_CONFIG);
   const [, setModel] = useState<SplashModel>();
   const pushStarted = useRef(false);
+  // Whether this splash is the run's first and so handles the starting link and message.
+  const ownsLaunch = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -205,6 +208,7 @@ export default function SplashViewStaticData() {
     // Push handling starts once per splash, each step started in the service's order.
     if (!pushStarted.current) {
       pushStarted.current = true;
+      ownsLaunch.current = launchTargets.claim();
       const failed = (e: unknown) => console.log('push handling:', message(e));
       services.forgroundMessage().catch(failed);
       try {
@@ -212,7 +216,7 @@ export default function SplashViewStaticData() {
       } catch (e) {
         failed(e);
       }
-      services.setupInteractMessage().catch(failed);
+      services.setupInteractMessage(ownsLaunch.current).catch(failed);
       services
         .getDeviceToken()
         .then((token) => {
@@ -232,10 +236,12 @@ export default function SplashViewStaticData() {
     void CheckInternet.netcheck(nav);
 
     const decide = async () => {
-      const [link, starting] = await Promise.all([
-        platform.links.getInitialLink().catch(() => null),
-        platform.push.getInitialMessage().catch(() => null),
-      ]);
+      const [link, starting] = ownsLaunch.current
+        ? await Promise.all([
+            platform.links.getInitialLink().catch(() => null),
+            platform.push.getInitialMessage().catch(() => null),
+          ])
+        : [null, null];
       const store = platform.store;
       const marker = await store.get(keys.passlogin);
       if (!live) return;
@@ -252,11 +258,11 @@ export default function SplashViewStaticData() {
       session.currentUserMobile = userMobile;
       if (!live) return;
       if (!link && !starting && session.openDashboardAtStart) {
-        void checkdashboard.goToDashBoard(nav, appConfig.appPrimaryDashboard);
+        void checkdashboard.goToDashBoard(nav, appConfig.appPrimaryDashboard, route.id);
       }
       if (link) {
         session.openDashboardAtStart = false;
-        void routeSplashLink(nav, link);
+        void routeSplashLink(nav, link, route.id);
       }
       if (starting && BROWSER_TYPES.includes(dataText(starting, 'type'))) {
         services.openUrl(dataText(starting, 'dyn')).catch((e) => console.log(message(e)));

@@ -117,3 +117,18 @@ export function api_(path: string): string {
 /** Percent-encodes a value taken from the learner or a link where it enters a path or a query. */
 export const enc = (value: string | number | undefined | null): string =>
   encodeURIComponent(value === undefined || value === null ? String(value) : String(value));
+
+/** Whether an address is a web address (http or https); only those are loaded, framed or opened. */
+export function isWebAddress(address: string | null | undefined): address is string {
+  if (!address) return false;
+  try {
+    const p = new globalThis.URL(address).protocol;
+    return p === 'http:' || p === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The address when it is a web address; anything else counts as none. */
+export const webAddress = (address: string | null | undefined): string | undefined =>
+  isWebAddress(address) ? address : undefined;

@@ -1,19 +1,10 @@
 // A full page that shows a web address in an embedded view. No title bar; back closes the page.
 import Button from '@mui/material/Button';
 import { useRoute } from './NavigatorHost';
+import { isWebAddress } from './URL';
 
 export interface WebSiteUrlProps {
   url: string;
-}
-
-/** Only web addresses are shown. */
-export function isWebPageAddress(url: string): boolean {
-  try {
-    const p = new globalThis.URL(url).protocol;
-    return p === 'http:' || p === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 export const NOT_A_WEB_ADDRESS = 'This address cannot be opened here: only web pages can be shown.';
@@ -31,21 +22,13 @@ export default function WebSiteUrl({ url }: WebSiteUrlProps) {
     paddingLeft: 'env(safe-area-inset-left)',
     paddingRight: 'env(safe-area-inset-right)',
   };
-  if (!isWebPageAddress(url)) {
+  if (!isWebAddress(url)) {
     return (
       <div className="page web-site-url" style={safeArea}>
         <div
           role="alert"
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 16,
-            padding: 24,
-            textAlign: 'center',
-          }}
+          className="centred-column"
+          style={{ gap: 16, padding: 24, textAlign: 'center' }}
         >
           <p style={{ margin: 0 }}>{NOT_A_WEB_ADDRESS}</p>
           <Button variant="contained" onClick={() => route.close()}>

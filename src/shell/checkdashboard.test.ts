@@ -21,6 +21,7 @@ describe('checkdashboard.goToDashBoard', () => {
     ['college', 'EntrepreneurDashBoardViews'],
     ['School', 'EntrepreneurDashBoardViews'],
     ['null', 'EntrepreneurDashBoardViews'],
+    ['toString', 'EntrepreneurDashBoardViews'],
     [undefined, 'EntrepreneurDashBoardViews'],
   ])('"%s" replaces the current page with %s', (type, screen) => {
     const nav = new NavigatorState();
@@ -28,6 +29,15 @@ describe('checkdashboard.goToDashBoard', () => {
     void nav.push(page('SplashViewStaticData'));
     void checkdashboard.goToDashBoard(nav, type);
     expect(nav.names).toEqual(['LogInViews', screen]);
+  });
+
+  it('given a route, replaces that route and leaves the pages above it', () => {
+    const nav = new NavigatorState();
+    void nav.push(page('SplashViewStaticData'));
+    const splash = nav.top!.id;
+    void nav.push(page('NoInternetPage'));
+    void checkdashboard.goToDashBoard(nav, 'school', splash);
+    expect(nav.names).toEqual(['SchoolDashBoardViews', 'NoInternetPage']);
   });
 });
 

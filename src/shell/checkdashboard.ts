@@ -8,21 +8,36 @@ import { URL } from './URL';
 import type { NavigatorState } from './navigator';
 import { page } from './routes';
 
+/** The page of each known dashboard type (compared exactly; "collage" is the backend's spelling). */
+const DASHBOARDS = {
+  member: 'MembershipTerms',
+  school: 'SchoolDashBoardViews',
+  collage: 'CollegeDashBoardViews',
+  entrepreneur: 'EntrepreneurDashBoardViews',
+  competitive: 'CompetitiveDashBoardViews',
+} as const;
+
+type DashboardScreen = (typeof DASHBOARDS)[keyof typeof DASHBOARDS];
+
+/** The page of a dashboard type; any type not known opens the entrepreneur dashboard. */
+export function dashboardScreen(type: string | undefined | null): DashboardScreen {
+  return type != null && Object.hasOwn(DASHBOARDS, type)
+    ? DASHBOARDS[type as keyof typeof DASHBOARDS]
+    : 'EntrepreneurDashBoardViews';
+}
+
 export const checkdashboard = {
-  /** Replaces the current page with the dashboard of a stored dashboard type. */
-  goToDashBoard(nav: NavigatorState, type: string | undefined | null): Promise<unknown> {
-    switch (type) {
-      case 'member':
-        return nav.pushReplacement(page('MembershipTerms'));
-      case 'school':
-        return nav.pushReplacement(page('SchoolDashBoardViews'));
-      case 'collage':
-        return nav.pushReplacement(page('CollegeDashBoardViews'));
-      case 'competitive':
-        return nav.pushReplacement(page('CompetitiveDashBoardViews'));
-      default:
-        return nav.pushReplacement(page('EntrepreneurDashBoardViews'));
-    }
+  /**
+   * Replaces the current (topmost) page with the dashboard of a stored dashboard type, or, given
+   * `replacing`, that route wherever it stands (the splash replaces itself).
+   */
+  goToDashBoard(
+    nav: NavigatorState,
+    type: string | undefined | null,
+    replacing?: number,
+  ): Promise<unknown> {
+    const spec = page(dashboardScreen(type));
+    return replacing === undefined ? nav.pushReplacement(spec) : nav.replaceRoute(replacing, spec);
   },
 };
 

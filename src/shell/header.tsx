@@ -9,17 +9,7 @@ import { page } from './routes';
 import { useScreenSize } from './screen_size';
 import { appConfig, AppDataStatic, cssColor, session } from './session';
 import { TintedPicture } from './TintedPicture';
-
-/** Only web addresses are loaded as pictures. */
-function webAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const p = new globalThis.URL(address).protocol;
-    return p === 'http:' || p === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { webAddress } from './URL';
 
 function DashboardHeader({ cartCount }: { cartCount: string }) {
   const nav = useNavigator();

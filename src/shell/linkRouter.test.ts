@@ -310,3 +310,17 @@ describe('routing the starting link from the splash', () => {
     expect(nav.names).toEqual(['SplashViewStaticData', 'MembershipTerms']);
   });
 });
+
+describe('the splash replaces itself, not a page pushed over it', () => {
+  it.each([
+    ['Medical', 'CompetitiveListView'],
+    ['school', 'SchoolDashBoardViews'],
+  ])('"%s" with a No-Internet page on top', async (value, screen) => {
+    const nav = new NavigatorState();
+    void nav.push(page('SplashViewStaticData'));
+    const splashId = nav.top!.id;
+    void nav.push(page('NoInternetPage'));
+    await routeSplashLink(nav, 'https://site.example/?x=' + value, splashId);
+    expect(nav.names).toEqual([screen, 'NoInternetPage']);
+  });
+});

@@ -2,7 +2,7 @@
 // One table drives the three variants (running app, splash, notification tap); a column per
 // variant says how its target opens.
 import type { ComponentProps } from 'react';
-import { checkdashboard, getCourseList } from './checkdashboard';
+import { checkdashboard, dashboardScreen, getCourseList } from './checkdashboard';
 import { rebuildFrame } from './frame';
 import { navigatorKey, type NavigatorState, type RouteSpec } from './navigator';
 import { page } from './routes';
@@ -67,149 +67,100 @@ export function collegeTitle(value: string, dropMarker: boolean): string {
   return dropMarker ? t.replaceAll('C ', '') : t;
 }
 
-const competitive = (slug: string, title: string): LinkRow['target'] => {
-  return () => target('CompetitiveListView', { slug, title: title.toUpperCase() });
-};
+/** One open mode for all three variants, or one per variant: [running, splash, notification]. */
+type Modes = OpenMode | readonly [running: OpenMode, splash: OpenMode, notification: OpenMode];
 
-const subscription = (value: string, dashboardNumber: string): LinkRow => ({
-  group: 'single',
-  link: [value],
-  dashboardNumber,
-  target: () => target('DashBoardSubscription'),
-  running: 'push',
-  splash: 'push',
-  notification: 'browser',
-});
+const REFRESH: OpenMode = 'push, refresh';
+/** Subscription-like rows: pushed from links, the "dyn" address for notification taps. */
+const BROWSER_ON_TAP: Modes = ['push', 'push', 'browser'];
+/** Competitive package lists replace the splash. */
+const REPLACE_SPLASH: Modes = ['push', 'replace', 'push'];
 
-const competitiveRow = (value: string, slug: string, title: string): LinkRow => ({
-  group: 'competitive',
-  link: [value],
-  target: competitive(slug, title),
-  running: 'push',
-  splash: 'replace',
-  notification: 'push',
-});
+function row(
+  group: LinkGroup,
+  link: string | readonly string[],
+  to: LinkRow['target'],
+  modes: Modes = 'push',
+  more: Pick<LinkRow, 'note' | 'dashboardNumber'> = {},
+): LinkRow {
+  const [running, splash, notification] = typeof modes === 'string' ? [modes, modes, modes] : modes;
+  const values = typeof link === 'string' ? [link] : link;
+  return { group, link: values, ...more, target: to, running, splash, notification };
+}
 
-const episodes = (value: string, refresh: boolean): LinkRow => {
-  const mode: OpenMode = refresh ? 'push, refresh' : 'push';
-  return {
-    group: 'entrepreneur',
-    link: [value],
-    target: (v, variant) =>
-      target('IndustrialEpisodeListViews', { slug: v, title: linkTitle(v, variant) }),
-    running: mode,
-    splash: mode,
-    notification: mode,
-  };
-};
+const subscription = (value: string, dashboardNumber: string) =>
+  row('single', value, () => target('DashBoardSubscription'), BROWSER_ON_TAP, { dashboardNumber });
 
-const schoolRow = (link: string, note: string, to: () => LinkTarget): LinkRow => ({
-  group: 'school',
-  link: [link],
-  note: [note],
-  target: to,
-  running: 'push',
-  splash: 'push',
-  notification: 'push',
-});
+const competitive = (value: string, slug: string, title: string) =>
+  row(
+    'competitive',
+    value,
+    () => target('CompetitiveListView', { slug, title: title.toUpperCase() }),
+    REPLACE_SPLASH,
+  );
+
+/** School rows: a digit in links, a slug in notifications. */
+const school = (link: string, note: string, to: () => LinkTarget) =>
+  row('school', link, to, 'push', { note: [note] });
 
 const courses = (slug: string, title: string) => () =>
   target('CoursesListViews', { slug, title, isCollege: false });
 
-/** The routing table, in the order in which values are tested. */
+const episodes: LinkRow['target'] = (v, variant) =>
+  target('IndustrialEpisodeListViews', { slug: v, title: linkTitle(v, variant) });
+
+const collegeCourses: LinkRow['target'] = (v) =>
+  target('CoursesListViews', {
+    slug: collegeSlug(v),
+    title: collegeTitle(v, true),
+    isCollege: true,
+  });
+
+/** The routing table, in the order in which values are tested: value × variant. */
 export const LINK_TABLE: readonly LinkRow[] = [
-  {
-    group: 'single',
-    link: ['invite'],
-    target: () => target('MyOfferPage'),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
+  row('single', 'invite', () => target('MyOfferPage')),
   subscription('school_sub', '1'),
   subscription('college_sub', '2'),
   subscription('competitive_sub', '3'),
   subscription('entrepreur_sub', '4'),
-  {
-    group: 'single',
-    link: ['e-edp-courses'],
-    target: () => target('EDPView'),
-    running: 'push, refresh',
-    splash: 'push',
-    notification: 'browser',
-  },
-  {
-    group: 'single',
-    link: ['membersub'],
-    target: () => target('MembershipTerms'),
-    running: 'push',
-    splash: 'push',
-    notification: 'browser',
-  },
-  competitiveRow('Engineering', 'engineering', 'Engineering'),
-  competitiveRow('Medical', 'medical', 'Medical'),
-  competitiveRow('foundation', 'foundation', 'foundation'),
-  competitiveRow('competitive-bank-exams', 'competitive-bank-exams', 'Bank Exams'),
-  competitiveRow('ssc', 'staff-selection-commission-ssc', 'ssc'),
-  competitiveRow('upsssc', 'upsssc', 'upsssc'),
-  competitiveRow('railways', 'railways', 'railways'),
-  competitiveRow('defence', 'defence', 'defence'),
-  {
-    group: 'entrepreneur',
-    link: ['industrial-documentry'],
-    target: (v, variant) =>
-      target('IndustialView', { slug: v, title: linkTitle(v, variant), isBusinessIdea: false }),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'entrepreneur',
-    link: ['business-idea'],
-    target: (v, variant) =>
-      target('IndustialView', { slug: v, title: linkTitle(v, variant), isBusinessIdea: true }),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'entrepreneur',
-    link: ['technical-courses'],
-    target: (v, variant) => target('ExpertView', { slug: v, title: linkTitle(v, variant) }),
-    running: 'push, refresh',
-    splash: 'push, refresh',
-    notification: 'push, refresh',
-  },
-  episodes('industrial-courses', true),
-  episodes('hobby-courses', false),
-  episodes('it-courses', false),
-  {
-    group: 'entrepreneur',
-    link: ['project-report'],
-    target: (v, variant) => target('ProjectReportView', { slug: v, title: linkTitle(v, variant) }),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'entrepreneur',
-    link: ['apply-for-loan'],
-    target: (v, variant) => target('ApplyFloanView', { title: linkTitle(v, variant) }),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'entrepreneur',
-    link: ['government-schemes'],
-    target: () => target('GovernmentSchemes'),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'college',
-    link: [
+  row('single', 'e-edp-courses', () => target('EDPView'), [REFRESH, 'push', 'browser']),
+  row('single', 'membersub', () => target('MembershipTerms'), BROWSER_ON_TAP),
+
+  competitive('Engineering', 'engineering', 'Engineering'),
+  competitive('Medical', 'medical', 'Medical'),
+  competitive('foundation', 'foundation', 'foundation'),
+  competitive('competitive-bank-exams', 'competitive-bank-exams', 'Bank Exams'),
+  competitive('ssc', 'staff-selection-commission-ssc', 'ssc'),
+  competitive('upsssc', 'upsssc', 'upsssc'),
+  competitive('railways', 'railways', 'railways'),
+  competitive('defence', 'defence', 'defence'),
+
+  row('entrepreneur', 'industrial-documentry', (v, variant) =>
+    target('IndustialView', { slug: v, title: linkTitle(v, variant), isBusinessIdea: false }),
+  ),
+  row('entrepreneur', 'business-idea', (v, variant) =>
+    target('IndustialView', { slug: v, title: linkTitle(v, variant), isBusinessIdea: true }),
+  ),
+  row(
+    'entrepreneur',
+    'technical-courses',
+    (v, variant) => target('ExpertView', { slug: v, title: linkTitle(v, variant) }),
+    REFRESH,
+  ),
+  row('entrepreneur', 'industrial-courses', episodes, REFRESH),
+  row('entrepreneur', 'hobby-courses', episodes),
+  row('entrepreneur', 'it-courses', episodes),
+  row('entrepreneur', 'project-report', (v, variant) =>
+    target('ProjectReportView', { slug: v, title: linkTitle(v, variant) }),
+  ),
+  row('entrepreneur', 'apply-for-loan', (v, variant) =>
+    target('ApplyFloanView', { title: linkTitle(v, variant) }),
+  ),
+  row('entrepreneur', 'government-schemes', () => target('GovernmentSchemes')),
+
+  row(
+    'college',
+    [
       'professional-courses',
       'c-technical-courses',
       'language-courses',
@@ -218,74 +169,48 @@ export const LINK_TABLE: readonly LinkRow[] = [
       'c-hobby-courses',
       'c-it-courses',
     ],
-    target: (v) =>
-      target('CoursesListViews', {
-        slug: collegeSlug(v),
-        title: collegeTitle(v, true),
-        isCollege: true,
-      }),
-    running: 'push, refresh',
-    splash: 'push, refresh',
-    notification: 'push, refresh',
-  },
-  {
-    group: 'college',
-    link: ['c-industrial-documentry'],
-    target: (v) =>
-      target('IndustrialTourView', {
-        slug: collegeSlug(v),
-        title: collegeTitle(v, true),
-        isCollege: true,
-      }),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'college',
-    link: ['c-project-report'],
-    target: (v) => target('CollageProjectReportView', { slug: collegeSlug(v) }),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'college',
-    link: ['government-jobs'],
-    target: () => target('JobViewList'),
-    running: 'push',
-    splash: 'push',
-    notification: 'push',
-  },
-  {
-    group: 'college',
-    link: ['edp-courses'],
-    target: (v) =>
-      target('EDPCoursesListViews', { slug: collegeSlug(v), title: collegeTitle(v, false) }),
-    running: 'push, refresh',
-    splash: 'push, refresh',
-    notification: 'push, refresh',
-  },
-  schoolRow('1', 'project-work', () => target('ProjectWorkView', { slug: 'project-work' })),
-  schoolRow(
+    collegeCourses,
+    REFRESH,
+  ),
+  row('college', 'c-industrial-documentry', (v) =>
+    target('IndustrialTourView', {
+      slug: collegeSlug(v),
+      title: collegeTitle(v, true),
+      isCollege: true,
+    }),
+  ),
+  row('college', 'c-project-report', (v) =>
+    target('CollageProjectReportView', { slug: collegeSlug(v) }),
+  ),
+  row('college', 'government-jobs', () => target('JobViewList')),
+  // The EDP course list keeps every letter of its title.
+  row(
+    'college',
+    'edp-courses',
+    (v) => target('EDPCoursesListViews', { slug: collegeSlug(v), title: collegeTitle(v, false) }),
+    REFRESH,
+  ),
+
+  school('1', 'project-work', () => target('ProjectWorkView', { slug: 'project-work' })),
+  school(
     '2',
     'career-counseling-school',
     courses('career-counseling-school', 'Career Counselling'),
   ),
-  schoolRow('3', 'orientation-courses', () =>
+  school('3', 'orientation-courses', () =>
     target('OrientationCourseView', { slug: 'orientation-courses' }),
   ),
-  schoolRow('4', 'industrial-tour', () =>
+  school('4', 'industrial-tour', () =>
     target('IndustrialTourView', {
       slug: 'industrial-tour',
       title: 'Project Tour',
       isCollege: false,
     }),
   ),
-  schoolRow('5', 'aptitude60', courses('aptitude60', 'Foundation Courses')),
-  schoolRow('6', 'computer-course-school', courses('computer-course-school', 'Computer Courses')),
-  schoolRow('7', 'skilling-courses-school', courses('skilling-courses-school', 'Skill Courses')),
-  schoolRow('8', 's-edp-courses', courses('edp-courses', 'Entrepreneureship PROGRAM')),
+  school('5', 'aptitude60', courses('aptitude60', 'Foundation Courses')),
+  school('6', 'computer-course-school', courses('computer-course-school', 'Computer Courses')),
+  school('7', 'skilling-courses-school', courses('skilling-courses-school', 'Skill Courses')),
+  school('8', 's-edp-courses', courses('edp-courses', 'Entrepreneureship PROGRAM')),
 ];
 
 /** The values a row answers to in a variant. */
@@ -322,13 +247,6 @@ function decide(row: LinkRow, value: string, variant: LinkVariant): LinkDecision
   };
 }
 
-const RUNNING_DASHBOARDS: Record<string, ScreenName> = {
-  school: 'SchoolDashBoardViews',
-  collage: 'CollegeDashBoardViews',
-  competitive: 'CompetitiveDashBoardViews',
-  entrepreneur: 'EntrepreneurDashBoardViews',
-};
-
 /** The fall-back of each variant for a value that no row takes. */
 function fallBack(value: string, variant: LinkVariant): LinkDecision {
   switch (variant) {
@@ -337,9 +255,8 @@ function fallBack(value: string, variant: LinkVariant): LinkDecision {
         kind: 'open',
         open: 'push',
         refresh: false,
-        screen: Object.hasOwn(RUNNING_DASHBOARDS, value)
-          ? RUNNING_DASHBOARDS[value]
-          : 'EntrepreneurDashBoardViews',
+        // The four dashboards by name; "member" is no dashboard here.
+        screen: value === 'member' ? 'EntrepreneurDashBoardViews' : dashboardScreen(value),
         args: {},
       };
     case 'splash':
@@ -389,6 +306,8 @@ export interface RouteContext {
   launch?: boolean;
   /** Runs after a successful cart refresh (the running variant redraws the frame). */
   afterRefresh?: () => void;
+  /** The route that "replace" replaces (the splash replaces itself); else the topmost one. */
+  replacing?: number;
 }
 
 const buildPage = page as (name: ScreenName, props?: object) => RouteSpec;
@@ -405,12 +324,17 @@ export async function perform(d: LinkDecision, ctx: RouteContext): Promise<void>
   const nav = ctx.nav;
   if (!nav) return;
   if (d.kind === 'chooser') {
-    void checkdashboard.goToDashBoard(nav, d.type);
+    void checkdashboard.goToDashBoard(nav, d.type, ctx.replacing);
     return;
   }
   if (d.dashboardNumber !== undefined) session.currentDashboardNumber = d.dashboardNumber;
   const spec = buildPage(d.screen, d.args);
-  const closed = d.open === 'replace' ? nav.pushReplacement(spec) : nav.push(spec);
+  const closed =
+    d.open === 'push'
+      ? nav.push(spec)
+      : ctx.replacing === undefined
+        ? nav.pushReplacement(spec)
+        : nav.replaceRoute(ctx.replacing, spec);
   if (!d.refresh) return;
   void closed
     .then(() => getCourseList())
@@ -454,9 +378,16 @@ export async function routeRunningLink(link: string): Promise<void> {
   }
 }
 
-/** Splash: the link that started the app, routed from the splash's place in the navigator. */
-export async function routeSplashLink(nav: NavigatorState, link: string): Promise<void> {
+/**
+ * Splash: the link that started the app, routed from the splash's place in the navigator; a
+ * replacing target replaces the splash route `splashId` (the topmost route when not given).
+ */
+export async function routeSplashLink(
+  nav: NavigatorState,
+  link: string,
+  splashId?: number,
+): Promise<void> {
   const value = firstQueryValue(link);
   if (value === undefined) return;
-  await routeValue('splash', value, { nav });
+  await routeValue('splash', value, { nav, replacing: splashId });
 }

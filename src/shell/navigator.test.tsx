@@ -4,7 +4,7 @@ import { renderApp } from '../test/render';
 import { showWaiting } from '../ui/dialogs';
 import { NavigatorState, type RouteSpec } from './navigator';
 import { NavigatorHost, useBackHandler, useRoute } from './NavigatorHost';
-import { routes } from './routes';
+import { page, routes } from './routes';
 
 const pageOf = (name: string, element = <p>{name}</p>): RouteSpec => ({
   kind: 'page',
@@ -127,10 +127,12 @@ describe('NavigatorHost', () => {
   it('marks named routes with the fade transition and other pages with the default one', () => {
     const { nav } = renderApp(pageOf('A'));
     act(() => void nav.pushNamed('/wallet'));
-    expect(document.querySelector('[data-route="/wallet"]')).toHaveAttribute(
-      'data-transition',
-      'fade-ltr',
-    );
+    const wallet = document.querySelector('[data-route="/wallet"]');
+    expect(wallet).toHaveAttribute('data-transition', 'fade-ltr');
+    // A page opened by name still tells which screen it shows, as a pushed one does.
+    expect(wallet).toHaveAttribute('data-screen', 'MyWalletPage');
+    act(() => void nav.push(page('MyWalletPage')));
+    expect(nav.top?.spec).toMatchObject({ name: 'MyWalletPage', screen: 'MyWalletPage' });
     expect(document.querySelector('[data-route="A"]')).toHaveAttribute(
       'data-transition',
       'platform',

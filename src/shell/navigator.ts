@@ -10,6 +10,8 @@ export interface RouteSpec {
   kind: RouteKind;
   /** The screen's class name or the route name; used for named routes, tests and diagnostics. */
   name: string;
+  /** The class name of the screen a page shows, also when it was opened by route name. */
+  screen?: string;
   element: ReactNode;
   transition?: Transition;
   /** Popup routes: whether a tap on the barrier closes the route (default true). */

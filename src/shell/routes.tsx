@@ -20,6 +20,7 @@ export function page<K extends ScreenName>(
   return {
     kind: 'page',
     name,
+    screen: name,
     element: createElement(component, props ?? {}),
     transition: opts?.transition ?? 'platform',
   };

@@ -8,6 +8,7 @@ import { resetSessionForTests } from './session';
 import { snackbar } from '../ui/snackbar';
 import { navigatorKey } from '../shell/navigator';
 import { resetLinkSetupForTests } from '../shell/MyApp';
+import { launchTargets } from '../shell/frame';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -21,5 +22,6 @@ afterEach(() => {
   snackbar.clearAll();
   navigatorKey.current = null;
   resetLinkSetupForTests();
+  launchTargets.resetForTests();
 });
 afterAll(() => server.close());

@@ -24,7 +24,7 @@ export function PlaceholderPage({ name, args }: { name: string; args?: object })
           </Typography>
         </Toolbar>
       </AppBar>
-      <div className="page-body" data-testid="placeholder" data-screen={name}>
+      <div className="page-body" data-testid="placeholder" data-placeholder={name}>
         <p>{name}</p>
         {entries.length > 0 ? (
           <dl>

@@ -5,6 +5,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, db, resets, root } from '../db';
+import { bodyOf } from './accounts-signin';
 
 /** The code every sample one-time code text carries. */
 export const SAMPLE_RESET_CODE = '1234';
@@ -26,15 +27,6 @@ resets.push(() => {
 const byId = (id: string) => db.learners.find((l) => String(l.id) === id);
 const byMobile = (mobile: unknown) => db.learners.find((l) => l.mobile === String(mobile));
 const STAMP = '2024-01-15T10:20:30.000000Z';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const v = (await request.json()) as unknown;
-    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const str = (v: unknown): string | null =>
   v === undefined || v === null ? null : typeof v === 'string' ? v : String(v);
@@ -78,7 +70,7 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api('password-reset-otp'), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request);
     if (!byMobile(body.mobile)) {
       return HttpResponse.json(
         { status: 'Not Found', message: 'This mobile number is not registered.' },
@@ -93,7 +85,7 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api('password-mobile-otp-verify'), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request);
     const mobile = String(body.mobile);
     if (!codesSent.has(mobile) || body.otp !== SAMPLE_RESET_CODE) {
       return HttpResponse.json(
@@ -107,7 +99,7 @@ export const handlers: HttpHandler[] = [
 
   // type 0: checks the current password; type 1: sets the new one.
   http.post(api('student-password-reset/:org/:mobile'), async ({ request, params }) => {
-    const body = await jsonBody(request);
+    const body = await bodyOf(request);
     const learner = byMobile(params.mobile);
     if (!learner) {
       return HttpResponse.json(
@@ -165,7 +157,7 @@ export const handlers: HttpHandler[] = [
         student: studentRecord(id),
       });
     }
-    const body = await jsonBody(request);
+    const body = await bodyOf(request);
     if (typeof body.name === 'string' && body.name !== '') learner.name = body.name;
     if ('father_name' in body) learner.fatherName = str(body.father_name);
     if ('email' in body) learner.email = str(body.email);

@@ -30,7 +30,8 @@ resets.push(() => Object.assign(signinState, initial()));
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-async function bodyOf(request: Request): Promise<Json> {
+/** A request's JSON object body; {} when it has none. */
+export async function bodyOf(request: Request): Promise<Json> {
   try {
     const v = (await request.json()) as unknown;
     return typeof v === 'object' && v !== null ? (v as Json) : {};

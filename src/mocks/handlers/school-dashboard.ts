@@ -146,10 +146,14 @@ export const handlers: HttpHandler[] = [
   }),
   http.get(api('static-data-for-school/:org'), () => HttpResponse.json(sampleStaticData())),
   http.get(api('courseVerticle/:org'), () => HttpResponse.json(sampleCourseVerticles())),
+  // A class id names its category on its own: the demo-video page asks under "cbse" whichever
+  // board is chosen, so the class is looked up in every board.
   http.get(api('demo-courses/:board/:classId'), ({ params, request }) => {
     const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 4);
+    const classId = Number(params.classId);
+    const board = schoolFixture.boards.find((b) => b.classes.some((c) => c.id === classId));
     return HttpResponse.json({
-      data: sampleDemoVideos(String(params.board), Number(params.classId), limit),
+      data: board ? sampleDemoVideos(board.slug, classId, limit) : [],
     });
   }),
   // The membership plan banner; the terms variant ("?type=term") is answered elsewhere.

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../shell/settings';
-import { api } from '../db';
+import { api, db } from '../db';
 
 /** Pictures of the sample organisation: the app's own icon, served beside the app. */
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
@@ -62,7 +62,19 @@ export function appInfoHandler(body: unknown, status = 200): HttpHandler {
   return http.get(appInfoPath(), () => HttpResponse.json(body as Json, { status }));
 }
 
-/** The configuration fetched at every start. */
+/**
+ * The configuration fetched at every start. Asked with "?user_id=", it answers that learner's own
+ * learning-path choice as "permission_vertical"."primary_dashboard" (absent while none is made).
+ */
 export const handlers: HttpHandler[] = [
-  http.get(appInfoPath(), () => HttpResponse.json(appInfoReply())),
+  http.get(appInfoPath(), ({ request }) => {
+    const userId = new globalThis.URL(request.url).searchParams.get('user_id');
+    const learner = userId === null ? undefined : db.learners.find((l) => String(l.id) === userId);
+    if (!learner) return HttpResponse.json(appInfoReply());
+    return HttpResponse.json(
+      appInfoReply({
+        permission_vertical: { primary_dashboard: learner.primaryDashboard || undefined },
+      }),
+    );
+  }),
 ];
