@@ -14,6 +14,8 @@ async function open(props: VideoAppProps) {
   await import('./VideoApp');
   const app = renderApp(base, page('VideoApp', props));
   await screen.findByRole('button', { name: 'Back' });
+  // The page's effects (its 1-second clock among them) run before the test moves the clock.
+  await act(async () => {});
   return app;
 }
 

@@ -18,6 +18,8 @@ async function open(props: YoutubePlayerViewProps) {
   await import('./YoutubePlayerView');
   const app = renderApp(base, page('YoutubePlayerView', props));
   await screen.findByTestId('youtube-player');
+  // The page's effects (its 1-second clock among them) run before the test moves the clock.
+  await act(async () => {});
   return app;
 }
 

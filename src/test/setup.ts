@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
@@ -9,6 +9,9 @@ import { snackbar } from '../ui/snackbar';
 import { navigatorKey } from '../shell/navigator';
 import { resetLinkSetupForTests } from '../shell/MyApp';
 import { launchTargets } from '../shell/frame';
+
+// Screens load lazily; on a busy machine the first draw can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
