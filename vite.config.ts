@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), sampleBackendWorker(sample)],
     build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 1500 },
+    // Screens load lazily; scanning them all up front spares the first start a reload per new dependency.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'] },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {
