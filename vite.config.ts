@@ -41,7 +41,8 @@ function sampleBackendWorker(enabled: boolean): Plugin {
       });
     },
     generateBundle() {
-      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() });
+      if (enabled)
+        this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() });
     },
   };
 }
