@@ -13,14 +13,23 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
   },
   {
     // Screens reach the device and the browser only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/mocks/**', 'src/test/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/mocks/**',
+      'src/test/**',
+      'src/main.tsx',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@aparajita/*'] }],
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],

@@ -2,6 +2,8 @@
 import { findChromium } from './chromium.mjs';
 
 if (!findChromium()) {
-  console.error('Chromium was not found. Install it (as root: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium was not found. Install it (as root: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }

@@ -21,7 +21,9 @@ for (const key of seen) {
   const file = manifest[key]?.file;
   if (file?.endsWith('.js')) total += gzipSync(readFileSync(join(dist, file))).length;
 }
-console.log(`JavaScript for the first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`);
+console.log(
+  `JavaScript for the first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`,
+);
 if (total > BUDGET) {
   console.error('over budget');
   process.exit(1);
