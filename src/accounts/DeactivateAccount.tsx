@@ -8,7 +8,7 @@ import type { NavigatorState } from '../shell/navigator';
 import { useNavigator, useRoute } from '../shell/NavigatorHost';
 import { page } from '../shell/routes';
 import { useScreenSize } from '../shell/screen_size';
-import { CART_COUNT_START, clearIdentity, cssColor, session, SharedHelper } from '../shell/session';
+import { cssColor, forgetLearner, session, SharedHelper } from '../shell/session';
 import { URL } from '../shell/URL';
 import { useAction } from '../ui/action';
 import { showFailure } from '../ui/snackbar';
@@ -47,8 +47,7 @@ export async function deleteAccount(
   }
   await platform.toast.show(textOf(reply.message) ?? 'null');
   await platform.store.clear();
-  clearIdentity();
-  session.currentCartCount = CART_COUNT_START;
+  forgetLearner();
   closeConfirmation();
   void nav.pushAndRemoveUntil(page('LogInViews'));
   return true;

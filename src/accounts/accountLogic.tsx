@@ -4,7 +4,7 @@ import Sms from '@mui/icons-material/SmsOutlined';
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { checkdashboard } from '../shell/checkdashboard';
-import { isMap, parseJson, type JsonMap } from '../shell/json';
+import { parseMap as parseBody, valueText as textOf, type JsonMap } from '../shell/json';
 import type { NavigatorState, RouteSpec } from '../shell/navigator';
 import { screen_size } from '../shell/screen_size';
 import { keys, PASS_LOGIN_MARKER, session } from '../shell/session';
@@ -16,21 +16,7 @@ import { showFailure, snackbar, SnackColors } from '../ui/snackbar';
 
 // ---- Replies ----
 
-/** A reply body as a JSON object; undefined when it is not JSON or not an object. */
-export function parseBody(body: string): JsonMap | undefined {
-  try {
-    const v = parseJson(body);
-    return isMap(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A reply value as text (a number or another kind in its JSON form); absent and null: undefined. */
-export function textOf(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+export { parseBody, textOf };
 
 /** The two texts of an account reply that the screens show. */
 export interface AccountReply {

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../shell/URL';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Download from '@mui/icons-material/Download';
 import AppBar from '@mui/material/AppBar';
@@ -10,7 +11,6 @@ import { PdfViewer } from '../platform/pdf';
 import { useRoute } from '../shell/NavigatorHost';
 import { cssColor, SharedHelper } from '../shell/session';
 import { CenteredProgress } from '../ui/CenteredProgress';
-import { isHttpAddress } from './lessonLinks';
 
 export interface PdfPageProps {
   /** The document's network address. */
@@ -65,7 +65,7 @@ export default function PdfPage({ fileUrl, title }: PdfPageProps) {
         </Toolbar>
       </AppBar>
       <div className="page-body pdf-body" style={{ background: '#f0f0f0' }}>
-        {isHttpAddress(fileUrl) ? (
+        {isWebAddress(fileUrl) ? (
           <PdfViewer
             key={viewerKey}
             url={fileUrl}

@@ -25,8 +25,8 @@ import {
   type TouchEvent,
 } from 'react';
 import { CheckInternet } from '../shell/CheckInternet';
-import { HttpHelpers, type HttpResponse } from '../shell/HttpHelpers';
-import { asMap, isMap, parseJson, type JsonMap } from '../shell/json';
+import { HttpHelpers } from '../shell/HttpHelpers';
+import { asMap, isMap, parseMap, type JsonMap } from '../shell/json';
 import type { NavigatorState } from '../shell/navigator';
 import { useAlive, useNavigator, useRoute } from '../shell/NavigatorHost';
 import { page } from '../shell/routes';
@@ -36,7 +36,6 @@ import { assetUrl } from '../shell/TintedPicture';
 import { enc, URL } from '../shell/URL';
 import { useAction } from '../ui/action';
 import { CenteredProgress } from '../ui/CenteredProgress';
-import { showWaiting } from '../ui/dialogs';
 import { loadJson, useLatest } from '../ui/load';
 import { SafeHtml } from '../ui/SafeHtml';
 import { snackbar } from '../ui/snackbar';
@@ -73,15 +72,6 @@ export const SUBSCRIPTION_FAILED_TEXT =
 
 /** A reply value as text; a missing key or null reads as "null". */
 const textOf = asArgText;
-
-/** A reply body that is a JSON object; otherwise undefined. */
-function parseReply(body: string): JsonMap | undefined {
-  try {
-    return asMap(parseJson(body));
-  } catch {
-    return undefined;
-  }
-}
 
 /** The reply's "message" as text, when it has one. */
 function messageOf(reply: JsonMap | undefined): string | undefined {
@@ -379,28 +369,25 @@ export default function SandChapterViews({
   const r = c.getTestReports;
 
   const addtocard = () =>
-    cartAction.run(async ({ nav, alive }) => {
-      void CheckInternet.netcheck(nav);
-      const waiting = showWaiting(nav);
-      let res: HttpResponse | undefined;
-      try {
-        res = await HttpHelpers.postRequest(URL.addtoCardURL, addToCartBody(d));
-      } finally {
-        // Closed on every outcome, through its own route (it may have been tapped away).
-        waiting.close();
-      }
-      if (!alive()) return;
-      if (res?.status === 200) {
-        report('Success', 'One item successfully added to cart');
-        getCurriculum();
-      } else {
-        // A refused or unanswered request is reported, never left as a silent spinner.
-        report(
-          'Alert: ',
-          res ? (messageOf(parseReply(res.body)) ?? CART_REFUSED_TEXT) : NO_ANSWER_TEXT,
-        );
-      }
-    });
+    cartAction.run(
+      async ({ nav, alive }) => {
+        void CheckInternet.netcheck(nav);
+        // The waiting dialog closes on every outcome, through its own route.
+        const res = await HttpHelpers.postRequest(URL.addtoCardURL, addToCartBody(d));
+        if (!alive()) return;
+        if (res?.status === 200) {
+          report('Success', 'One item successfully added to cart');
+          getCurriculum();
+        } else {
+          // A refused or unanswered request is reported, never left as a silent spinner.
+          report(
+            'Alert: ',
+            res ? (messageOf(parseMap(res.body)) ?? CART_REFUSED_TEXT) : NO_ANSWER_TEXT,
+          );
+        }
+      },
+      { waiting: true },
+    );
 
   const getSchoolCourseSubscriptions = () =>
     subscribeAction.run(async ({ alive }) => {
@@ -411,7 +398,7 @@ export default function SandChapterViews({
         );
         if (!alive()) return;
         const answered = res !== undefined && (res.status === 200 || res.status === 400);
-        const reply = answered ? parseReply(res.body) : undefined;
+        const reply = answered ? parseMap(res.body) : undefined;
         if (res?.status === 200 && reply) {
           report('Success: ', textOf(reply.message));
         } else {
@@ -433,7 +420,7 @@ export default function SandChapterViews({
     void checkAction.run(async ({ nav, alive }) => {
       const res = await HttpHelpers.postEmpty(URL.getSubscriptionApi + enc(couponText));
       if (!alive() || !res || (res.status !== 200 && res.status !== 400)) return;
-      const reply = parseReply(res.body);
+      const reply = parseMap(res.body);
       if (!reply) return;
       couponCheckReply.current = reply;
       if (textOf(reply.status) === 'success') {

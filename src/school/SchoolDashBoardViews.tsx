@@ -42,14 +42,14 @@ import { AppDataStatic, cssColor, keys, session, SharedHelper } from '../shell/s
 import { settings } from '../shell/settings';
 import { SliderModel, sliderbuild } from '../shell/slider';
 import { assetUrl, withOpacity } from '../shell/TintedPicture';
-import { enc, URL } from '../shell/URL';
+import { enc, URL, isWebAddress } from '../shell/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { loadJson, useLatest } from '../ui/load';
 import { snackbar } from '../ui/snackbar';
 import { BoardNameModel, type PCategoryBoard } from './BoardNameModel';
 import { ClassNameModel, type SCategoryBoard } from './ClassNameModel';
 import { DemoVideosModel, type Datum } from './DemoVideosModel';
-import { isHttpAddress, videoIdOf } from './lessonLinks';
+import { videoIdOf } from './lessonLinks';
 import { StaticDataDashboardModel } from './StaticDataDashboardModel';
 
 /** The folklore endpoint's body when it has nothing to show. */
@@ -77,7 +77,7 @@ function NetImage({
 }) {
   const [failed, setFailed] = useState(false);
   // Only web addresses are loaded as pictures.
-  if (typeof src !== 'string' || !isHttpAddress(src) || failed) {
+  if (typeof src !== 'string' || !isWebAddress(src) || failed) {
     return <span style={{ ...style, display: 'inline-block' }} />;
   }
   return <img src={src} alt={alt} style={style} onError={() => setFailed(true)} />;

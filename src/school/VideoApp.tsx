@@ -1,3 +1,4 @@
+import { isWebAddress } from '../shell/URL';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import FullscreenExit from '@mui/icons-material/FullscreenExit';
@@ -11,7 +12,7 @@ import { platform } from '../platform';
 import type { OrientationLock } from '../platform/system';
 import { useBackHandler, useRoute } from '../shell/NavigatorHost';
 import { CenteredProgress } from '../ui/CenteredProgress';
-import { asArgText, isHttpAddress } from './lessonLinks';
+import { asArgText } from './lessonLinks';
 import { given, recordedLecture, storeSec, usePageClock } from './watchTime';
 
 /** Arguments in their order. */
@@ -251,7 +252,7 @@ function OverlayPlayer({ address, onReady }: { address: string; onReady: (s: Sha
 export default function VideoApp({ videoUrl, courseId, enrollId }: VideoAppProps) {
   const route = useRoute();
   const address = asArgText(videoUrl);
-  const playable = isHttpAddress(address);
+  const playable = isWebAddress(address);
   const [loading, setLoading] = useState(true);
   const onReady = useCallback(() => setLoading(false), []);
 

@@ -1,6 +1,7 @@
 // The chapter page of a package that the learner has not bought: the chapter's lessons with
 // "Preview" (playable without a watch-time report) or "Locked". Shared by the subject package and
 // the competitive package chapter pages, which differ in their title and the mind-map link.
+import { isWebAddress } from '../shell/URL';
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -13,7 +14,7 @@ import { useScreenSize } from '../shell/screen_size';
 import { cssColor, session, SharedHelper } from '../shell/session';
 import { TintedPicture, withOpacity } from '../shell/TintedPicture';
 import { LessonTopBar } from './lessonPage';
-import { isHttpAddress, videoIdOf } from './lessonLinks';
+import { videoIdOf } from './lessonLinks';
 
 /** What one lesson row shows. */
 export interface PreviewRow {
@@ -114,7 +115,7 @@ export function ChapterPreviewPage({
   return (
     <div className="page" style={{ position: 'relative', background: '#fff' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 0.3 * h }}>
-        {isHttpAddress(imageUrl) ? (
+        {isWebAddress(imageUrl) ? (
           <img
             src={imageUrl}
             alt=""

@@ -5,7 +5,7 @@ import { showWaiting } from '../ui/dialogs';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import type { NavigatorState } from './navigator';
 import { page } from './routes';
-import { CART_COUNT_START, clearIdentity, session } from './session';
+import { forgetLearner } from './session';
 
 /** The logout steps after "Yes, Logout". */
 function logoutNow(nav: NavigatorState): void {
@@ -14,9 +14,7 @@ function logoutNow(nav: NavigatorState): void {
   void platform.store
     .clear()
     .catch((e: unknown) => console.log('store not cleared:', e instanceof Error ? e.message : e));
-  clearIdentity();
-  // The next learner must not see this learner's cart badge.
-  session.currentCartCount = CART_COUNT_START;
+  forgetLearner();
   waiting.close();
   void nav.pushAndRemoveUntil(page('LogInViews'));
 }

@@ -109,14 +109,9 @@ for (const [name, path] of Object.entries(perUse)) {
  */
 export const URL = table as unknown as Table;
 
-/** An address of the main backend: what the API root is followed by. */
-export function api_(path: string): string {
-  return URL.baseurl + path;
-}
-
 /** Percent-encodes a value taken from the learner or a link where it enters a path or a query. */
 export const enc = (value: string | number | undefined | null): string =>
-  encodeURIComponent(value === undefined || value === null ? String(value) : String(value));
+  encodeURIComponent(String(value));
 
 /** Whether an address is a web address (http or https); only those are loaded, framed or opened. */
 export function isWebAddress(address: string | null | undefined): address is string {

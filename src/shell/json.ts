@@ -163,9 +163,23 @@ export function anyValue(m: JsonMap, key: string): unknown {
 
 /** A value of any kind shown as text: absent and null give undefined, anything else its text. */
 export function asText(m: JsonMap, key: string): string | undefined {
-  const v = m[key];
+  return valueText(m[key]);
+}
+
+/** A value of any kind as text: absent and null give undefined, objects their JSON form. */
+export function valueText(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
   return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** A reply body as a JSON object; undefined when it is not JSON or not an object. */
+export function parseMap(body: string): JsonMap | undefined {
+  try {
+    const v = parseJson(body);
+    return isMap(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Encodes a date as the backend writes it back (ISO 8601). */

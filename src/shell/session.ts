@@ -46,6 +46,15 @@ export function clearIdentity(): void {
   session.currentUserMobile = undefined;
 }
 
+/**
+ * What logout and account deletion forget in memory: the learner's identity and the cart badge,
+ * so that the next learner never sees this learner's count.
+ */
+export function forgetLearner(): void {
+  clearIdentity();
+  session.currentCartCount = CART_COUNT_START;
+}
+
 /** The marker stored under "passlogin" while a learner is signed in. */
 export const PASS_LOGIN_MARKER = 'yes';
 
