@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, type PushMessage } from './platform';
+import './app/screens';
 import { MyApp } from './shell/MyApp';
 import './styles.css';
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import type { NavigatorState } from '../shell/navigator';
-import { useRoute } from '../shell/NavigatorHost';
+import type { NavigatorState } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
 
 /** A calendar date as the date input writes it (YYYY-MM-DD), from local date fields. */
 export function toInputValue(d: Date): string {

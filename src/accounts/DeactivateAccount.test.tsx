@@ -4,8 +4,8 @@ import { api, db } from '../mocks/db';
 import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakeStore, FakeToast } from '../platform/fakes';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 import { renderApp } from '../test/render';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useNavigator, useRoute } from '../shell/NavigatorHost';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
-import { enc, URL } from '../shell/URL';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { session } from '../core/session';
+import { enc, URL } from '../core/URL';
 import { allPass, closeAlert, decidingStep, openingStep, usePasswordSteps } from './accountLogic';
 import { AccountCard, AccountFrame, BACK_PICTURE, CardTitle, GradientPill } from './accountUi';
 import { CodeSteps, useCodeSteps, type StepErrors } from './codeSteps';

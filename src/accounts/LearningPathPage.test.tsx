@@ -3,8 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, db } from '../mocks/db';
 import { server } from '../mocks/node';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 import { renderApp } from '../test/render';
 
 type Json = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useRef, useState } from 'react';
-import { HttpHelpers } from '../shell/HttpHelpers';
-import { useRoute } from '../shell/NavigatorHost';
-import { useScreenSize } from '../shell/screen_size';
-import { cssColor, session } from '../shell/session';
-import { assetUrl, TintedPicture } from '../shell/TintedPicture';
-import { enc, URL } from '../shell/URL';
+import { HttpHelpers } from '../core/HttpHelpers';
+import { useRoute } from '../core/NavigatorHost';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, session } from '../core/session';
+import { assetUrl, TintedPicture } from '../ui/TintedPicture';
+import { enc, URL } from '../core/URL';
 import { useAction } from '../ui/action';
 import { openDashboardInPlaceOf, parseBody } from './accountLogic';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { platform } from '../platform';
-import { CheckInternet, checkInternetConnectivity } from '../shell/CheckInternet';
-import { HttpHelpers } from '../shell/HttpHelpers';
-import { isMap, parseJson, type JsonMap } from '../shell/json';
-import { useAlive, useNavigator } from '../shell/NavigatorHost';
-import { page } from '../shell/routes';
-import { useScreenSize } from '../shell/screen_size';
-import { session } from '../shell/session';
-import { enc, URL } from '../shell/URL';
+import { CheckInternet, checkInternetConnectivity } from '../core/CheckInternet';
+import { HttpHelpers } from '../core/HttpHelpers';
+import { isMap, parseJson, type JsonMap } from '../core/json';
+import { useAlive, useNavigator } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { session } from '../core/session';
+import { enc, URL } from '../core/URL';
 import type { ActionContext } from '../ui/action';
 import { useAction } from '../ui/action';
 import {

@@ -1,4 +1,4 @@
-import { anyValue, optInt, optObj, optString, type JsonMap } from '../shell/json';
+import { anyValue, optInt, optObj, optString, type JsonMap } from '../core/json';
 
 /** A text or null; another kind fails the decoding. */
 export const optText = (m: JsonMap, key: string): string | null => optString(m, key) ?? null;

@@ -7,7 +7,7 @@ import {
   reqDate,
   reqObj,
   type JsonMap,
-} from '../shell/json';
+} from '../core/json';
 
 /** The learner's student record as the backend returns it after an update. */
 export class Student {

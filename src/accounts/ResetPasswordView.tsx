@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useNavigator, useRoute } from '../shell/NavigatorHost';
-import { appConfig, session } from '../shell/session';
-import { enc, URL } from '../shell/URL';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { appConfig, session } from '../core/session';
+import { enc, URL } from '../core/URL';
 import {
   allPass,
   openDashboardInPlaceOf,

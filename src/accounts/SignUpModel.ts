@@ -1,4 +1,4 @@
-import { optString, reqObj, type JsonMap } from '../shell/json';
+import { optString, reqObj, type JsonMap } from '../core/json';
 import { anyOrNull, UserRecord } from './LoginModel';
 
 /** The new learner of the registration reply; "address", "about", "fb" and "linked" of any kind. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { CheckInternet } from '../shell/CheckInternet';
-import { HttpHelpers } from '../shell/HttpHelpers';
-import { useNavigator, useRoute } from '../shell/NavigatorHost';
-import { page } from '../shell/routes';
-import { URL } from '../shell/URL';
+import { CheckInternet } from '../core/CheckInternet';
+import { HttpHelpers } from '../core/HttpHelpers';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { URL } from '../core/URL';
 import { useAction } from '../ui/action';
 import {
   allPass,

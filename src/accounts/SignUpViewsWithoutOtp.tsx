@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CheckInternet } from '../shell/CheckInternet';
-import type { RouteSpec } from '../shell/navigator';
-import { page } from '../shell/routes';
-import { useScreenSize } from '../shell/screen_size';
+import { CheckInternet } from '../core/CheckInternet';
+import type { RouteSpec } from '../core/navigator';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
 import { useAction, type ActionContext } from '../ui/action';
 import {
   allPass,

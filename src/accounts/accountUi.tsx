@@ -7,12 +7,12 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { CheckInternet } from '../shell/CheckInternet';
-import { useNavigator, useRoute } from '../shell/NavigatorHost';
-import { page } from '../shell/routes';
-import { useScreenSize } from '../shell/screen_size';
-import { appConfig, cssColor, SharedHelper } from '../shell/session';
-import { assetUrl, withOpacity } from '../shell/TintedPicture';
+import { CheckInternet } from '../core/CheckInternet';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { appConfig, cssColor, SharedHelper } from '../core/session';
+import { assetUrl, withOpacity } from '../ui/TintedPicture';
 import { SnackColors } from '../ui/snackbar';
 import OtpCodeBoxes, { type OtpKeyboard } from './OtpCodeBoxes';
 

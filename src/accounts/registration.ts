@@ -1,9 +1,9 @@
 // The requests of both registration pages: the mobile check and the registration.
-import { CheckInternet } from '../shell/CheckInternet';
-import { HttpHelpers } from '../shell/HttpHelpers';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
-import { URL } from '../shell/URL';
+import { CheckInternet } from '../core/CheckInternet';
+import { HttpHelpers } from '../core/HttpHelpers';
+import { page } from '../core/routes';
+import { session } from '../core/session';
+import { URL } from '../core/URL';
 import type { ActionContext } from '../ui/action';
 import {
   type AccountReply,

@@ -3,7 +3,7 @@ import { getDefaultNormalizer, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
-import type { NavigatorState, RouteSpec } from '../shell/navigator';
+import type { NavigatorState, RouteSpec } from '../core/navigator';
 
 type Json = Record<string, unknown>;
 

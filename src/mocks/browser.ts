@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import { handlers } from './handlers';
 
 /** Starts the sample backend in the browser (service worker). */

@@ -2,7 +2,7 @@
  * The sample backend's shared state: learners and the course cart. Each area's handlers keep any
  * state of their own in their own file and reset it through `resets`.
  */
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 
 export interface SampleLearner {
   id: number;

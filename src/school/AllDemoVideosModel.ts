@@ -7,7 +7,7 @@ import {
   records,
   reqList,
   type JsonMap,
-} from '../shell/json';
+} from '../core/json';
 
 export type Name =
   'CLASS_10' | 'CLASS_11' | 'CLASS_12' | 'CLASS_6' | 'CLASS_7' | 'CLASS_8' | 'CLASS_9';

@@ -1,4 +1,4 @@
-import { optInt, optString, orNull, records, reqList, type JsonMap } from '../shell/json';
+import { optInt, optString, orNull, records, reqList, type JsonMap } from '../core/json';
 
 /** One school board (for example CBSE); every field may be missing or null. */
 export class PCategoryBoard {

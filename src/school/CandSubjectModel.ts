@@ -1,4 +1,4 @@
-import { dateToJson, optInt, optString, orNull, reqDate, type JsonMap } from '../shell/json';
+import { dateToJson, optInt, optString, orNull, reqDate, type JsonMap } from '../core/json';
 import { listReply } from './listReply';
 
 /** One subject package of a class; every field but the two dates may be missing or null. */

@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
-import { useNavigator } from '../shell/NavigatorHost';
-import { screen_size } from '../shell/screen_size';
+import { useNavigator } from '../core/NavigatorHost';
+import { screen_size } from '../core/screen_size';
 import { snackbar } from '../ui/snackbar';
 import { boardClassTitle, ChapterPreviewPage, openPreview, providerOf } from './chapterPreview';
 import type { Content } from './CurriculumModel';

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sampleLesson } from '../mocks/handlers/school-package';
-import type { NavigatorState } from '../shell/navigator';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
+import type { NavigatorState } from '../core/navigator';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 import { renderApp } from '../test/render';
 import { Contents } from './NewCurriculumModel';
 

@@ -1,5 +1,5 @@
-import { useNavigator } from '../shell/NavigatorHost';
-import { session } from '../shell/session';
+import { useNavigator } from '../core/NavigatorHost';
+import { session } from '../core/session';
 import {
   boardClassTitle,
   ChapterPreviewPage,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sampleCompetitiveCurriculum } from '../mocks/handlers/school-package';
-import { DecodeError, type JsonMap } from '../shell/json';
+import { DecodeError, type JsonMap } from '../core/json';
 import { CurriculumModel } from './CurriculumModel';
 
 type Path = (string | number)[];

@@ -4,7 +4,7 @@
  * Looser than the subject package record: most keys may be missing or null, but a value of another
  * kind, a missing or unparsable date, or a missing nested record still fails the whole reply.
  */
-import { EnumValues } from '../shell/json';
+import { EnumValues } from '../core/json';
 import {
   any,
   date,

@@ -1,4 +1,4 @@
-import { optInt, optString, orNull, records, reqList, type JsonMap } from '../shell/json';
+import { optInt, optString, orNull, records, reqList, type JsonMap } from '../core/json';
 
 /** One demo lesson video; every field may be missing or null. */
 export class Datum {

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 import { renderApp } from '../test/render';
 
 const video = (fields: Record<string, unknown>) => ({

@@ -1,12 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { useNavigator, useRoute } from '../shell/NavigatorHost';
-import { page } from '../shell/routes';
-import { useScreenSize } from '../shell/screen_size';
-import { cssColor, session, SharedHelper } from '../shell/session';
-import { assetUrl, withOpacity } from '../shell/TintedPicture';
-import { enc, URL } from '../shell/URL';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, session, SharedHelper } from '../core/session';
+import { assetUrl, withOpacity } from '../ui/TintedPicture';
+import { enc, URL } from '../core/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { loadJson, useLatest, useLoader } from '../ui/load';
 import { AllDemoVideosModel, type CategoriesName } from './AllDemoVideosModel';

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
-import type { NavigatorState } from '../shell/navigator';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
+import type { NavigatorState } from '../core/navigator';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 import { renderApp } from '../test/render';
 import { GotoLessonModel } from './GotoLessonModel';
 

@@ -8,7 +8,7 @@ import {
   orNull,
   reqDate,
   type JsonMap,
-} from '../shell/json';
+} from '../core/json';
 import { listReply } from './listReply';
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';

@@ -1,4 +1,4 @@
-import { dateToJson, optInt, optString, orNull, reqDate, type JsonMap } from '../shell/json';
+import { dateToJson, optInt, optString, orNull, reqDate, type JsonMap } from '../core/json';
 import { listReply } from './listReply';
 
 /** One mind map of a lesson; every field but the two dates may be missing or null. */

@@ -5,7 +5,7 @@ import type { ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { describe, expect, it } from 'vitest';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
-import { page } from '../shell/routes';
+import { page } from '../core/routes';
 import { renderApp } from '../test/render';
 import { MindMapModel } from './MindMapModel';
 

@@ -4,9 +4,9 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchContentRef,
 } from 'react-zoom-pan-pinch';
-import { useScreenSize } from '../shell/screen_size';
-import { cssColor, SharedHelper } from '../shell/session';
-import { enc, URL } from '../shell/URL';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, SharedHelper } from '../core/session';
+import { enc, URL } from '../core/URL';
 import { useLoader } from '../ui/load';
 import { LessonTopBar, LoadingPage } from './lessonPage';
 import { MindMapModel } from './MindMapModel';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleCurriculum, samplePackage } from '../mocks/handlers/school-package';
 import { SCHOOL_PACKAGE_SLUGS } from '../mocks/schoolPackages';
-import { DecodeError, type JsonMap } from '../shell/json';
+import { DecodeError, type JsonMap } from '../core/json';
 import { NewCurriculumModel } from './NewCurriculumModel';
 
 type Path = (string | number)[];

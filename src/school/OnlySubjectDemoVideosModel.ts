@@ -1,4 +1,4 @@
-import { EnumValues, type JsonMap } from '../shell/json';
+import { EnumValues, type JsonMap } from '../core/json';
 import { listReply } from './listReply';
 import { DemoDatum } from './AllDemoVideosModel';
 

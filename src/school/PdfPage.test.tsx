@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeLauncher, FakePdfReader } from '../platform/fakes';
 import { platform } from '../platform';
-import { page } from '../shell/routes';
+import { page } from '../core/routes';
 import { renderApp } from '../test/render';
 
 const DOC = 'https://cdn.example.com/notes.pdf';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../shell/URL';
+import { isWebAddress } from '../core/URL';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Download from '@mui/icons-material/Download';
 import AppBar from '@mui/material/AppBar';
@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { platform } from '../platform';
 import { PdfViewer } from '../platform/pdf';
-import { useRoute } from '../shell/NavigatorHost';
-import { cssColor, SharedHelper } from '../shell/session';
+import { useRoute } from '../core/NavigatorHost';
+import { cssColor, SharedHelper } from '../core/session';
 import { CenteredProgress } from '../ui/CenteredProgress';
 
 export interface PdfPageProps {

@@ -24,16 +24,16 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { CheckInternet } from '../shell/CheckInternet';
-import { HttpHelpers } from '../shell/HttpHelpers';
-import { asMap, isMap, parseMap, type JsonMap } from '../shell/json';
-import type { NavigatorState } from '../shell/navigator';
-import { useAlive, useNavigator, useRoute } from '../shell/NavigatorHost';
-import { page } from '../shell/routes';
-import { useScreenSize } from '../shell/screen_size';
-import { cssColor, session, SharedHelper } from '../shell/session';
-import { assetUrl } from '../shell/TintedPicture';
-import { enc, URL } from '../shell/URL';
+import { CheckInternet } from '../core/CheckInternet';
+import { HttpHelpers } from '../core/HttpHelpers';
+import { asMap, isMap, parseMap, type JsonMap } from '../core/json';
+import type { NavigatorState } from '../core/navigator';
+import { useAlive, useNavigator, useRoute } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, session, SharedHelper } from '../core/session';
+import { assetUrl } from '../ui/TintedPicture';
+import { enc, URL } from '../core/URL';
 import { useAction } from '../ui/action';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { loadJson, useLatest } from '../ui/load';

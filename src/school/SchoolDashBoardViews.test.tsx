@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CourseVerticle } from '../courses/CourseVerticleModel';
+import { CourseVerticle } from '../core/records/CourseVerticleModel';
 import { api } from '../mocks/db';
 import { schoolFixture } from '../mocks/handlers/school-dashboard';
 import { server } from '../mocks/node';
 import type { FakeOs } from '../platform/fakes';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 import { snackbar } from '../ui/snackbar';
 import { renderApp } from '../test/render';
 import { videoIdOf } from './lessonLinks';

@@ -1,4 +1,4 @@
-import { records, reqInt, reqList, reqString, type JsonMap } from '../shell/json';
+import { records, reqInt, reqList, reqString, type JsonMap } from '../core/json';
 
 /** One highlight card of the school dashboard. All three values are required. */
 export class StaticDatum {

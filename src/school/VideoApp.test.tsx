@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedReports } from '../mocks/handlers/school-lessons';
-import type { RouteSpec } from '../shell/navigator';
-import { page } from '../shell/routes';
-import { session } from '../shell/session';
+import type { RouteSpec } from '../core/navigator';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 import { renderApp } from '../test/render';
 import { formatTime, orientationForShape, type VideoAppProps } from './VideoApp';
 

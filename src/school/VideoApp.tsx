@@ -1,4 +1,4 @@
-import { isWebAddress } from '../shell/URL';
+import { isWebAddress } from '../core/URL';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import FullscreenExit from '@mui/icons-material/FullscreenExit';
@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platform } from '../platform';
 import type { OrientationLock } from '../platform/system';
-import { useBackHandler, useRoute } from '../shell/NavigatorHost';
+import { useBackHandler, useRoute } from '../core/NavigatorHost';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { asArgText } from './lessonLinks';
 import { given, recordedLecture, storeSec, usePageClock } from './watchTime';

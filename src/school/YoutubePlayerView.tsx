@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
 import type { YoutubeController, YoutubeSettings } from '../platform/youtube';
-import { useBackHandler, useRoute } from '../shell/NavigatorHost';
-import { useScreenSize } from '../shell/screen_size';
+import { useBackHandler, useRoute } from '../core/NavigatorHost';
+import { useScreenSize } from '../core/screen_size';
 import {
   edpSec,
   given,

@@ -1,18 +1,18 @@
 // The chapter page of a package that the learner has not bought: the chapter's lessons with
 // "Preview" (playable without a watch-time report) or "Locked". Shared by the subject package and
 // the competitive package chapter pages, which differ in their title and the mind-map link.
-import { isWebAddress } from '../shell/URL';
+import { isWebAddress } from '../core/URL';
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactNode } from 'react';
-import { isMap } from '../shell/json';
-import type { NavigatorState } from '../shell/navigator';
-import { page } from '../shell/routes';
-import { useScreenSize } from '../shell/screen_size';
-import { cssColor, session, SharedHelper } from '../shell/session';
-import { TintedPicture, withOpacity } from '../shell/TintedPicture';
+import { isMap } from '../core/json';
+import type { NavigatorState } from '../core/navigator';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, session, SharedHelper } from '../core/session';
+import { TintedPicture, withOpacity } from '../ui/TintedPicture';
 import { LessonTopBar } from './lessonPage';
 import { videoIdOf } from './lessonLinks';
 

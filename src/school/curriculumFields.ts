@@ -15,7 +15,7 @@ import {
   reqMap,
   reqString,
   type JsonMap,
-} from '../shell/json';
+} from '../core/json';
 
 /** How one key is read from a reply object and written back. */
 export interface Codec<T> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CollegeCourseModel } from '../college/CollegeCourseModel';
-import { RashifalModel } from '../college/RashifalModel';
-import { CourseVerticleModel } from '../courses/CourseVerticleModel';
-import { DecodeError, type JsonMap } from '../shell/json';
+import { CollegeCourseModel } from '../core/records/CollegeCourseModel';
+import { RashifalModel } from '../core/records/RashifalModel';
+import { CourseVerticleModel } from '../core/records/CourseVerticleModel';
+import { DecodeError, type JsonMap } from '../core/json';
 import { BoardNameModel } from './BoardNameModel';
 import { ClassNameModel } from './ClassNameModel';
 import { DemoVideosModel } from './DemoVideosModel';

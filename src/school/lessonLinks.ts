@@ -1,4 +1,4 @@
-import { valueText } from '../shell/json';
+import { valueText } from '../core/json';
 
 /** Small rules shared by the lesson lists and the players. */
 

@@ -1,8 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useRoute } from '../shell/NavigatorHost';
-import { useScreenSize } from '../shell/screen_size';
+import { useRoute } from '../core/NavigatorHost';
+import { useScreenSize } from '../core/screen_size';
 import { CenteredProgress } from '../ui/CenteredProgress';
 
 /** A lesson page while its reply is awaited: a centred progress indicator on a plain page. */

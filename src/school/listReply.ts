@@ -1,4 +1,4 @@
-import { asMap, records, reqList, type JsonMap } from '../shell/json';
+import { asMap, records, reqList, type JsonMap } from '../core/json';
 
 /**
  * A reply that is one required list of records under `key`: decoding and encoding name the key

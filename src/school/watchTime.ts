@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { HttpHelpers } from '../shell/HttpHelpers';
-import { isMap, parseJson, type JsonMap } from '../shell/json';
-import { useRoute } from '../shell/NavigatorHost';
-import { session } from '../shell/session';
-import { enc, URL } from '../shell/URL';
+import { HttpHelpers } from '../core/HttpHelpers';
+import { isMap, parseJson, type JsonMap } from '../core/json';
+import { useRoute } from '../core/NavigatorHost';
+import { session } from '../core/session';
+import { enc, URL } from '../core/URL';
 
 /**
  * Watch-time reports of the lesson players. They are sent when a player page closes, with

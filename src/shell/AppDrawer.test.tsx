@@ -7,11 +7,11 @@ import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakeLauncher } from '../platform/fakes';
 import { renderApp } from '../test/render';
-import { openAppDrawer } from './AppDrawer';
-import type { RouteSpec } from './navigator';
+import { openAppDrawer } from '../ui/dashboard/menus';
+import type { RouteSpec } from '../core/navigator';
 import { Out } from './Out';
-import { session } from './session';
-import { settings } from './settings';
+import { session } from '../core/session';
+import { settings } from '../core/settings';
 
 const dashboard: RouteSpec = { kind: 'page', name: 'Dashboard', element: <p>dashboard</p> };
 const MOBILE = '+91 98765 43210';

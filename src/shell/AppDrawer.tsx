@@ -7,20 +7,19 @@ import Money from '@mui/icons-material/Money';
 import Password from '@mui/icons-material/Password';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { UserDashboardModel } from '../my-dashboard/UserDashboardModel';
+import { UserDashboardModel } from '../core/records/UserDashboardModel';
 import { LottieAsset } from '../ui/LottieAsset';
 import { loadJson } from '../ui/load';
-import { CommonMethods, openInBrowser } from './CommonMethods';
-import { asMap, isMap, type JsonMap } from './json';
-import type { NavigatorState } from './navigator';
-import { useAlive, useNavigator, useRoute } from './NavigatorHost';
+import { CommonMethods, openInBrowser } from '../core/CommonMethods';
+import { asMap, isMap, type JsonMap } from '../core/json';
+import { useAlive, useNavigator, useRoute } from '../core/NavigatorHost';
 import { Out } from './Out';
-import { page } from './routes';
-import { useScreenSize } from './screen_size';
-import { cssColor, session, SharedHelper } from './session';
-import { settings } from './settings';
-import { TintedPicture, assetUrl, withOpacity } from './TintedPicture';
-import { URL, enc, webAddress } from './URL';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, session, SharedHelper } from '../core/session';
+import { settings } from '../core/settings';
+import { TintedPicture, assetUrl, withOpacity } from '../ui/TintedPicture';
+import { URL, enc, webAddress } from '../core/URL';
 
 const RED = 0xfff44336;
 
@@ -293,6 +292,4 @@ export function AppDrawer() {
 }
 
 /** Opens the side menu as a drawer route over the current page. */
-export function openAppDrawer(nav: NavigatorState): Promise<unknown> {
-  return nav.push({ kind: 'drawer', name: 'AppDrawer', element: <AppDrawer /> });
-}
+export default AppDrawer;

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRoute } from './NavigatorHost';
-import { useScreenSize } from './screen_size';
-import { cssColor, SharedHelper } from './session';
+import { useRoute } from '../core/NavigatorHost';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, SharedHelper } from '../core/session';
 
 const GREEN = 0xff00c853;
 const RED = 0xffd50000;

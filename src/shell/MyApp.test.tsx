@@ -2,12 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
-import { rebuildFrame } from './frame';
+import { rebuildFrame } from '../core/frame';
 import { routeRunningLink } from './linkRouter';
 import { MyApp } from './MyApp';
-import { navigatorKey } from './navigator';
-import { page } from './routes';
-import { keys, PASS_LOGIN_MARKER } from './session';
+import { navigatorKey } from '../core/navigator';
+import { page } from '../core/routes';
+import { keys, PASS_LOGIN_MARKER } from '../core/session';
 
 vi.mock('./linkRouter', async (original) => ({
   ...(await original<typeof import('./linkRouter')>()),

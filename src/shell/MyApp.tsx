@@ -3,11 +3,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { SnackbarHost } from '../ui/snackbar';
-import { rebuildFrame } from './frame';
-import { NavigatorState, navigatorKey } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
-import { page, routes } from './routes';
-import { keys } from './session';
+import { rebuildFrame } from '../core/frame';
+import { NavigatorState, navigatorKey } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
+import { page, routes } from '../core/routes';
+import { keys } from '../core/session';
 import { appTheme } from './theme';
 
 /** One dynamic-link subscription for the life of the process, however often the frame is built. */

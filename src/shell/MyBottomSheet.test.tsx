@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render';
-import { MyBottomSheet } from './MyBottomSheet';
-import type { RouteSpec } from './navigator';
-import { appConfig } from './session';
+import { MyBottomSheet } from '../ui/dashboard/menus';
+import type { RouteSpec } from '../core/navigator';
+import { appConfig } from '../core/session';
 
 const caller: RouteSpec = { kind: 'page', name: 'Caller', element: <p>caller</p> };
 const LABELS = ['Entrepreneurs', 'College Youth', 'School Students', 'Competitive Preparation'];
 const tile = (label: string) => screen.getByRole('button', { name: label });
 
-function openSheet(activeDashboard: number) {
+async function openSheet(activeDashboard: number) {
   const r = renderApp(caller);
   act(() => MyBottomSheet.modalBottomSheetMenu(r.nav, activeDashboard));
+  await screen.findByRole('button', { name: LABELS[0] });
   return r;
 }
 
@@ -25,8 +26,8 @@ describe('MyBottomSheet.modalBottomSheetMenu', () => {
     [4, 'Competitive Preparation'],
     [0, null],
     [5, null],
-  ])('opened by dashboard %i, the grey inert tile is %s', (active, grey) => {
-    openSheet(active);
+  ])('opened by dashboard %i, the grey inert tile is %s', async (active, grey) => {
+    await openSheet(active);
     for (const label of LABELS) {
       if (label === grey) expect(tile(label)).toBeDisabled();
       else expect(tile(label)).toBeEnabled();
@@ -37,20 +38,23 @@ describe('MyBottomSheet.modalBottomSheetMenu', () => {
     ['Entrepreneurs', 'EntrepreneurDashBoardViews'],
     ['College Youth', 'CollegeDashBoardViews'],
     ['Competitive Preparation', 'CompetitiveDashBoardViews'],
-  ])('from the school dashboard, %s opens %s above the sheet that stays open', (label, page) => {
-    const { nav } = openSheet(3);
-    fireEvent.click(tile(label));
-    expect(nav.names).toEqual(['Caller', 'MyBottomSheet', page]);
-  });
+  ])(
+    'from the school dashboard, %s opens %s above the sheet that stays open',
+    async (label, page) => {
+      const { nav } = await openSheet(3);
+      fireEvent.click(tile(label));
+      expect(nav.names).toEqual(['Caller', 'MyBottomSheet', page]);
+    },
+  );
 
-  it('a tap on the caller’s own tile does nothing', () => {
-    const { nav } = openSheet(3);
+  it('a tap on the caller’s own tile does nothing', async () => {
+    const { nav } = await openSheet(3);
     fireEvent.click(tile('School Students'));
     expect(nav.names).toEqual(['Caller', 'MyBottomSheet']);
   });
 
   it('the school tile, opened from another dashboard, opens the school dashboard', async () => {
-    const { nav } = openSheet(1);
+    const { nav } = await openSheet(1);
     fireEvent.click(tile('School Students'));
     expect(nav.names).toEqual(['Caller', 'MyBottomSheet', 'SchoolDashBoardViews']);
     // Back from the new dashboard finds the sheet still open.
@@ -58,17 +62,17 @@ describe('MyBottomSheet.modalBottomSheetMenu', () => {
     await waitFor(() => expect(tile('School Students')).toBeEnabled());
   });
 
-  it('offers all four verticals whatever the configuration enables, and logs its caller', () => {
+  it('offers all four verticals whatever the configuration enables, and logs its caller', async () => {
     const log = vi.spyOn(console, 'log');
     appConfig.schoolVerticalEnabled = '0';
     appConfig.collegeVerticalEnabled = '0';
-    openSheet(2);
+    await openSheet(2);
     expect(LABELS.map((l) => tile(l))).toHaveLength(4);
     expect(log).toHaveBeenCalledWith(2);
   });
 
-  it('a tap above the sheet closes it', () => {
-    const { nav } = openSheet(4);
+  it('a tap above the sheet closes it', async () => {
+    const { nav } = await openSheet(4);
     fireEvent.click(screen.getByTestId('popup-barrier'));
     expect(nav.names).toEqual(['Caller']);
   });

@@ -2,13 +2,12 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type PointerEvent } from 'react';
-import type { NavigatorState } from './navigator';
-import { useNavigator, useRoute } from './NavigatorHost';
-import { page } from './routes';
-import type { ScreenName } from './screens';
-import { useScreenSize } from './screen_size';
-import { cssColor } from './session';
-import { TintedPicture } from './TintedPicture';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import type { ScreenName } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor } from '../core/session';
+import { TintedPicture } from '../ui/TintedPicture';
 
 /** One tile per vertical; `number` is the sheet's own numbering, not the session's dashboard number. */
 interface Vertical {
@@ -185,14 +184,4 @@ export function DashboardSwitcherSheet({ activeDashboard }: { activeDashboard: n
   );
 }
 
-export const MyBottomSheet = {
-  /** Shows the sheet of the four verticals; `activeDashboard`: 1 entrepreneur, 2 college, 3 school, 4 competitive. */
-  modalBottomSheetMenu(nav: NavigatorState, activeDashboard: number): void {
-    console.log(activeDashboard);
-    void nav.push({
-      kind: 'sheet',
-      name: 'MyBottomSheet',
-      element: <DashboardSwitcherSheet activeDashboard={activeDashboard} />,
-    });
-  },
-};
+export default DashboardSwitcherSheet;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '../test/render';
-import { CheckInternet, checkInternetConnectivity } from './CheckInternet';
-import { NavigatorState, type RouteSpec } from './navigator';
-import { page } from './routes';
+import { CheckInternet, checkInternetConnectivity } from '../core/CheckInternet';
+import { NavigatorState, type RouteSpec } from '../core/navigator';
+import { page } from '../core/routes';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 

@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
-import { useNavigator } from './NavigatorHost';
-import { page } from './routes';
+import { useNavigator } from '../core/NavigatorHost';
+import { page } from '../core/routes';
 
 /** How long Retry shows its indicator. */
 export const RETRY_INDICATOR_MS = 2000;

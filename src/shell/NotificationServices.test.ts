@@ -3,10 +3,10 @@ import { waitFor } from '@testing-library/react';
 import { platform, type PushMessage } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { cartOf } from '../mocks/db';
-import { NavigatorState, navigatorKey } from './navigator';
+import { NavigatorState, navigatorKey } from '../core/navigator';
 import { NotificationServices, resetNotificationServicesForTests } from './NotificationServices';
-import { page } from './routes';
-import { session } from './session';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 
 const fakes = () => platform as unknown as FakePlatform;
 

@@ -2,10 +2,10 @@
 // through the notification column of the link router.
 import { platform, type LocalNotification, type PushMessage } from '../platform';
 import type { PushMessaging } from '../platform/push';
-import { getCourseList as fetchCartCount } from './checkdashboard';
-import { openInBrowser } from './CommonMethods';
+import { getCourseList as fetchCartCount } from '../core/checkdashboard';
+import { openInBrowser } from '../core/CommonMethods';
 import { routeGroup, routeValue, type LinkGroup, type RouteContext } from './linkRouter';
-import { navigatorKey } from './navigator';
+import { navigatorKey } from '../core/navigator';
 
 /** Every notification the app shows has this id, so a new one replaces the one on screen. */
 export const NOTIFICATION_ID = 1;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '../test/render';
 import { Out } from './Out';
-import { page } from './routes';
-import { appConfig, CART_COUNT_START, session, SharedHelper } from './session';
+import { page } from '../core/routes';
+import { appConfig, CART_COUNT_START, session, SharedHelper } from '../core/session';
 
 function signedIn() {
   session.currentAccessToken = 'tok-1';

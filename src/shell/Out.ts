@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { platform } from '../platform';
 import { showWaiting } from '../ui/dialogs';
 import { LogoutConfirmation } from './LogoutConfirmation';
-import type { NavigatorState } from './navigator';
-import { page } from './routes';
-import { forgetLearner } from './session';
+import type { NavigatorState } from '../core/navigator';
+import { page } from '../core/routes';
+import { forgetLearner } from '../core/session';
 
 /** The logout steps after "Yes, Logout". */
 function logoutNow(nav: NavigatorState): void {

@@ -1,5 +1,5 @@
 import { appInfoReply } from '../mocks/handlers/shell-start';
-import { DecodeError } from './json';
+import { DecodeError } from '../core/json';
 import { SplashModel } from './SplashModel';
 
 describe('SplashModel', () => {

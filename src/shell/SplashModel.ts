@@ -1,4 +1,4 @@
-import { anyValue, asMap, optInt, optString, orNull, reqObj, type JsonMap } from './json';
+import { anyValue, asMap, optInt, optString, orNull, reqObj, type JsonMap } from '../core/json';
 
 /** The organisation's app settings ("schooldata"); every field may be absent. */
 export class Schooldata {

@@ -7,8 +7,8 @@ import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { routeSplashLink } from './linkRouter';
-import { page } from './routes';
-import { appConfig, keys, PASS_LOGIN_MARKER, session } from './session';
+import { page } from '../core/routes';
+import { appConfig, keys, PASS_LOGIN_MARKER, session } from '../core/session';
 import { DECISION_DELAY_MS, PROGRESS_DELAY_MS } from './SplashViewStaticData';
 
 vi.mock('./linkRouter', async (original) => ({

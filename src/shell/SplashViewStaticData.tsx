@@ -2,21 +2,21 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform, type PushMessage } from '../platform';
 import { snackbar, SnackColors } from '../ui/snackbar';
-import { CheckInternet } from './CheckInternet';
-import { checkdashboard } from './checkdashboard';
-import { launchTargets } from './frame';
-import { FAILED_TO_LOAD, HttpHelpers } from './HttpHelpers';
-import { DecodeError, isMap, parseJson } from './json';
+import { CheckInternet } from '../core/CheckInternet';
+import { checkdashboard } from '../core/checkdashboard';
+import { launchTargets } from '../core/frame';
+import { FAILED_TO_LOAD, HttpHelpers } from '../core/HttpHelpers';
+import { DecodeError, isMap, parseJson } from '../core/json';
 import { routeSplashLink } from './linkRouter';
-import type { NavigatorState } from './navigator';
-import { useNavigator, useRoute } from './NavigatorHost';
+import type { NavigatorState } from '../core/navigator';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { NotificationServices } from './NotificationServices';
-import { page } from './routes';
-import { screen_size } from './screen_size';
-import { appConfig, keys, session } from './session';
-import { settings } from './settings';
+import { page } from '../core/routes';
+import { screen_size } from '../core/screen_size';
+import { appConfig, keys, session } from '../core/session';
+import { settings } from '../core/settings';
 import { SplashModel } from './SplashModel';
-import { URL } from './URL';
+import { URL } from '../core/URL';
 
 /** The player is fetched only when the progress animation is first shown; if it cannot be, none. */
 const SplashProgress = lazy(() =>

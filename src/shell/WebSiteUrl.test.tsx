@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render';
-import type { RouteSpec } from './navigator';
-import { page } from './routes';
+import type { RouteSpec } from '../core/navigator';
+import { page } from '../core/routes';
 import { NOT_A_WEB_ADDRESS } from './WebSiteUrl';
 
 const notices: RouteSpec = { kind: 'page', name: 'Notices', element: <p>notices</p> };

@@ -1,7 +1,7 @@
 // A full page that shows a web address in an embedded view. No title bar; back closes the page.
 import Button from '@mui/material/Button';
-import { useRoute } from './NavigatorHost';
-import { isWebAddress } from './URL';
+import { useRoute } from '../core/NavigatorHost';
+import { isWebAddress } from '../core/URL';
 
 export interface WebSiteUrlProps {
   url: string;

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, cartOf } from '../mocks/db';
 import { server } from '../mocks/node';
-import { rebuildFrame } from './frame';
+import { rebuildFrame } from '../core/frame';
 import {
   LINK_TABLE,
   firstQueryValue,
@@ -13,9 +13,9 @@ import {
   rowValues,
   type LinkVariant,
 } from './linkRouter';
-import { NavigatorState, navigatorKey } from './navigator';
-import { page } from './routes';
-import { session } from './session';
+import { NavigatorState, navigatorKey } from '../core/navigator';
+import { page } from '../core/routes';
+import { session } from '../core/session';
 
 type Mode = 'push' | 'push, refresh' | 'replace' | 'browser';
 /** value (running and splash), value (notification), screen, args, modes R S N. */

@@ -1,13 +1,12 @@
 // Link router: maps the short value of a dynamic link or a notification's "type" to a screen.
 // One table drives the three variants (running app, splash, notification tap); a column per
 // variant says how its target opens.
-import type { ComponentProps } from 'react';
-import { checkdashboard, dashboardScreen, getCourseList } from './checkdashboard';
-import { rebuildFrame } from './frame';
-import { navigatorKey, type NavigatorState, type RouteSpec } from './navigator';
-import { page } from './routes';
-import type { ScreenName, Screens } from './screens';
-import { session } from './session';
+import { checkdashboard, dashboardScreen, getCourseList } from '../core/checkdashboard';
+import { rebuildFrame } from '../core/frame';
+import { navigatorKey, type NavigatorState, type RouteSpec } from '../core/navigator';
+import { page } from '../core/routes';
+import type { ScreenName, ScreenProps } from '../core/routes';
+import { session } from '../core/session';
 
 export type LinkVariant = 'running' | 'splash' | 'notification';
 
@@ -29,9 +28,7 @@ export interface LinkTarget {
 /** A target with the screen's own argument type checked. */
 function target<K extends ScreenName>(
   screen: K,
-  ...args: object extends ComponentProps<(typeof Screens)[K]>
-    ? [args?: ComponentProps<(typeof Screens)[K]>]
-    : [args: ComponentProps<(typeof Screens)[K]>]
+  ...args: object extends ScreenProps<K> ? [args?: ScreenProps<K>] : [args: ScreenProps<K>]
 ): LinkTarget {
   return { screen, args: args[0] ?? {} };
 }

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { MyApp } from '../shell/MyApp';
-import { NavigatorState, type RouteSpec } from '../shell/navigator';
-import { routes } from '../shell/routes';
+import { NavigatorState, type RouteSpec } from '../core/navigator';
+import { routes } from '../core/routes';
 
 /**
  * Renders the app frame with the given routes as the stack (bottom first) and returns the navigator

@@ -1,5 +1,5 @@
-import { appConfig, CART_COUNT_START, session, SharedHelper } from '../shell/session';
-import { settings } from '../shell/settings';
+import { appConfig, CART_COUNT_START, session, SharedHelper } from '../core/session';
+import { settings } from '../core/settings';
 
 const startSession = { ...session };
 const startConfig = { ...appConfig };

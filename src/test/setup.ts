@@ -6,9 +6,10 @@ import { server } from '../mocks/node';
 import { installFakePlatform } from '../platform/fakes';
 import { resetSessionForTests } from './session';
 import { snackbar } from '../ui/snackbar';
-import { navigatorKey } from '../shell/navigator';
+import { navigatorKey } from '../core/navigator';
+import '../app/screens';
 import { resetLinkSetupForTests } from '../shell/MyApp';
-import { launchTargets } from '../shell/frame';
+import { launchTargets } from '../core/frame';
 
 // Screens load lazily; on a busy machine the first draw can take more than a second.
 configure({ asyncUtilTimeout: 5000 });

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { assetUrl } from '../shell/TintedPicture';
+import { assetUrl } from './TintedPicture';
 
 /**
  * The animation engine is loaded only when an animation is first drawn. It needs a 2D canvas when

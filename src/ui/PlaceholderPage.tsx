@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useNavigator, useRoute } from '../shell/NavigatorHost';
+import { useNavigator, useRoute } from '../core/NavigatorHost';
 
 /** Stands in for a screen that is not built yet: shows its name and what it was opened with. */
 export function PlaceholderPage({ name, args }: { name: string; args?: object }) {

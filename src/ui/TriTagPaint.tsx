@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, SharedHelper } from '../shell/session';
+import { cssColor, SharedHelper } from '../core/session';
 
 /** The tag outline in a box of width w and height h: a label whose last 15% is an arrow point. */
 export function triTagPoints(w: number, h: number): [number, number][] {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import type { NavigatorState } from '../shell/navigator';
-import { useAlive, useNavigator } from '../shell/NavigatorHost';
+import type { NavigatorState } from '../core/navigator';
+import { useAlive, useNavigator } from '../core/NavigatorHost';
 import { showWaiting, type WaitingHandle } from './dialogs';
 
 export interface ActionContext {

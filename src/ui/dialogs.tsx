@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import type { NavigatorState, RouteSpec } from '../shell/navigator';
-import { useRoute } from '../shell/NavigatorHost';
+import type { NavigatorState, RouteSpec } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
 
 /** The waiting dialog: a modal progress indicator; a tap outside it closes it. */
 export interface WaitingHandle {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FAILED_TO_LOAD, HttpHelpers, type HttpResponse } from '../shell/HttpHelpers';
-import { parseJson } from '../shell/json';
-import { useAlive } from '../shell/NavigatorHost';
+import { FAILED_TO_LOAD, HttpHelpers, type HttpResponse } from '../core/HttpHelpers';
+import { parseJson } from '../core/json';
+import { useAlive } from '../core/NavigatorHost';
 
 export type LoadOutcome<T> =
   | { ok: true; data: T; response: HttpResponse }

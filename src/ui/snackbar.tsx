@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cssColor } from '../shell/session';
+import { cssColor } from '../core/session';
 
 /** Colours the app's feedback uses (ARGB). */
 export const SnackColors = {

@@ -3,7 +3,7 @@
  * videos, banners, offers, blogs, folklore, free courses and the device registration.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { api, root } from '../db';
 
 /** A picture of the sample backend (the app's own icon, served beside the app). */

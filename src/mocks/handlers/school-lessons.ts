@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import lessonVideo from '../assets/lesson.mp4?inline';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { api, resets, root } from '../db';
 import { SCHOOL_PACKAGES } from '../schoolPackages';
 import { sampleDemoVideos, schoolFixture } from './school-dashboard';

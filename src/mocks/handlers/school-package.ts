@@ -4,7 +4,7 @@
  * Purchases are kept per learner; the cart lines live in the shared cart (`cartOf`).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { api, cartOf, db, resets, root } from '../db';
 import {
   SAMPLE_SUBSCRIPTION_CODE,

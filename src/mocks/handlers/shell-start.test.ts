@@ -1,5 +1,5 @@
-import { HttpHelpers } from '../../shell/HttpHelpers';
-import { URL } from '../../shell/URL';
+import { HttpHelpers } from '../../core/HttpHelpers';
+import { URL } from '../../core/URL';
 import { db } from '../db';
 
 const primaryOf = async (query: string) => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { api, db } from '../db';
 
 /** Pictures of the sample organisation: the app's own icon, served beside the app. */

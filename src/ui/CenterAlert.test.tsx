@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render';
-import { curveClipPath } from '../ui/CurveClipper';
+import { curveClipPath } from './CurveClipper';
 import { CenterAlert } from './CenterAlert';
-import type { RouteSpec } from './navigator';
+import type { RouteSpec } from '../core/navigator';
 
 const about: RouteSpec = { kind: 'page', name: 'About', element: <p>about</p> };
 

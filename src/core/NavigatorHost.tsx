@@ -9,8 +9,17 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { CenteredProgress } from '../ui/CenteredProgress';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { NavigatorState, Route } from './navigator';
+
+/** What a route shows while its screen's code loads. */
+function LoadingScreen() {
+  return (
+    <div className="centered-progress" role="progressbar" aria-label="Loading">
+      <CircularProgress aria-hidden />
+    </div>
+  );
+}
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 
@@ -95,7 +104,7 @@ function RouteView({
   const handle = useMemo(() => ({ route, navigator }), [route, navigator]);
   const { kind, transition = kind === 'page' ? 'platform' : 'none', name } = route.spec;
   const dismissible = route.spec.barrierDismissible ?? true;
-  let body: ReactNode = <Suspense fallback={<CenteredProgress />}>{route.spec.element}</Suspense>;
+  let body: ReactNode = <Suspense fallback={<LoadingScreen />}>{route.spec.element}</Suspense>;
   if (kind !== 'page') {
     body = (
       <div

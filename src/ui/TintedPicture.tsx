@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from './session';
+import { cssColor } from '../core/session';
 
 /** Address of a bundled asset ("assets/images/x.svg") under the app's base path. */
 export function assetUrl(path: string): string {

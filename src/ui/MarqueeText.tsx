@@ -1,6 +1,6 @@
 // A one-line text that slowly runs to its end and back, again and again, so a long title can be read.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useIsCurrentRoute } from './NavigatorHost';
+import { useIsCurrentRoute } from '../core/NavigatorHost';
 
 export type Axis = 'horizontal' | 'vertical';
 

@@ -8,7 +8,7 @@ import {
   reqDate,
   reqMap,
   type JsonMap,
-} from '../shell/json';
+} from '../json';
 
 /** Profile details of the learner (the nested "student" record). */
 export class StudentDetails {

@@ -1,5 +1,11 @@
-/* The app's screens, each loaded when first opened. A screen's file default-exports its page. */
+/*
+ * The route table: every screen of the app, each loaded when first opened, and the named routes. It is the
+ * one module that imports the areas; everything else opens a screen by name through `page()`.
+ * A screen's file default-exports its page.
+ */
 import { lazy } from 'react';
+import type { NamedRoutes } from '../core/navigator';
+import { page, registerScreens } from '../core/routes';
 
 export const Screens = {
   LogInViews: lazy(() => import('../accounts/LogInViews')),
@@ -10,9 +16,9 @@ export const Screens = {
   ForgotPasswordView: lazy(() => import('../accounts/ForgotPasswordView')),
   ResetPasswordView: lazy(() => import('../accounts/ResetPasswordView')),
   ProfileUpdateView: lazy(() => import('../accounts/ProfileUpdateView')),
-  SplashViewStaticData: lazy(() => import('./SplashViewStaticData')),
-  NoInternetPage: lazy(() => import('./NoInternetPage')),
-  WebSiteUrl: lazy(() => import('./WebSiteUrl')),
+  SplashViewStaticData: lazy(() => import('../shell/SplashViewStaticData')),
+  NoInternetPage: lazy(() => import('../shell/NoInternetPage')),
+  WebSiteUrl: lazy(() => import('../shell/WebSiteUrl')),
   SchoolDashBoardViews: lazy(() => import('../school/SchoolDashBoardViews')),
   SandChapterViews: lazy(() => import('../school/SandChapterViews')),
   ClassAndSubjectViews: lazy(() => import('../school/ClassAndSubjectViews')),
@@ -63,6 +69,30 @@ export const Screens = {
   GovernmentSchemes: lazy(() => import('../entrepreneur-services/GovernmentSchemes')),
   JobViewList: lazy(() => import('../content/JobViewList')),
   NSDC: lazy(() => import('../content/NSDC')),
+  AppDrawer: lazy(() => import('../shell/AppDrawer')),
+  DashboardSwitcherSheet: lazy(() => import('../shell/MyBottomSheet')),
 };
 
-export type ScreenName = keyof typeof Screens;
+type ScreenTypes = typeof Screens;
+
+declare module '../core/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenTable extends ScreenTypes {}
+}
+
+/** The named routes, in their table order; every page is built without arguments. */
+export const namedRoutes: NamedRoutes = [
+  ['/resetpassword', () => page('ResetPasswordView')],
+  ['/userDashboard', () => page('UserDashboardViewNew')],
+  ['/wallet', () => page('MyWalletPage')],
+  ['/invite', () => page('InviteEarnPage')],
+  ['/paymenthistory', () => page('PaymentHistoryView')],
+  ['/CollegeDashBoardViews', () => page('CollegeDashBoardViews')],
+  ['/membershipCoupon', () => page('MembershipCouponDetails')],
+  ['/edpView', () => page('EDPView')],
+  ['/entreDashboard', () => page('EntrepreneurDashBoardViews')],
+  ['/nsdc', () => page('NSDC')],
+  ['/editprofile', () => page('ProfileUpdateView')],
+];
+
+registerScreens(Screens, namedRoutes);

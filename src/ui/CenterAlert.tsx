@@ -1,10 +1,10 @@
 // A dialog presenting a person or item with a picture.
 import ButtonBase from '@mui/material/ButtonBase';
-import type { NavigatorState } from './navigator';
-import { useRoute } from './NavigatorHost';
-import { useScreenSize } from './screen_size';
-import { cssColor, SharedHelper } from './session';
-import { webAddress } from './URL';
+import type { NavigatorState } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { useScreenSize } from '../core/screen_size';
+import { cssColor, SharedHelper } from '../core/session';
+import { webAddress } from '../core/URL';
 
 function CenterAlertBox({
   name,

@@ -4,12 +4,12 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
-import { useNavigator } from './NavigatorHost';
-import { page } from './routes';
-import { useScreenSize } from './screen_size';
-import { appConfig, AppDataStatic, cssColor, session } from './session';
+import { useNavigator } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { appConfig, AppDataStatic, cssColor, session } from '../core/session';
 import { TintedPicture } from './TintedPicture';
-import { webAddress } from './URL';
+import { webAddress } from '../core/URL';
 
 function DashboardHeader({ cartCount }: { cartCount: string }) {
   const nav = useNavigator();

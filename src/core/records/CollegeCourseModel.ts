@@ -1,4 +1,4 @@
-import { optInt, optString, orNull, records, reqList, type JsonMap } from '../shell/json';
+import { optInt, optString, orNull, records, reqList, type JsonMap } from '../json';
 
 /**
  * One course of a course list. The fields the dashboards show are typed; the rest of the entry is

@@ -1,10 +1,10 @@
 // Banner slider and its record.
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { DecodeError, reqList, records, type JsonMap } from './json';
-import { useIsCurrentRoute, useNavigator } from './NavigatorHost';
-import { page } from './routes';
-import { useScreenSize } from './screen_size';
-import { URL } from './URL';
+import { DecodeError, reqList, records, type JsonMap } from '../core/json';
+import { useIsCurrentRoute, useNavigator } from '../core/NavigatorHost';
+import { page } from '../core/routes';
+import { useScreenSize } from '../core/screen_size';
+import { URL } from '../core/URL';
 
 /** A text or null; any other kind fails the decoding. */
 function textOrNull(m: JsonMap, key: string): string | null {

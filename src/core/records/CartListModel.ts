@@ -1,4 +1,4 @@
-import { asMap, optInt, orNull, reqList, type JsonMap } from '../shell/json';
+import { asMap, optInt, orNull, reqList, type JsonMap } from '../json';
 
 /** One line of the course cart; only its presence matters outside the checkout. */
 export class CartList {

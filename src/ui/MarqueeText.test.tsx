@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render';
 import { MarqueeText } from './MarqueeText';
-import type { RouteSpec } from './navigator';
+import type { RouteSpec } from '../core/navigator';
 
 /** jsdom lays nothing out: give the marquee's box and text the widths of the case. */
 function layout(boxWidth: number, textWidth: number) {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleSliders } from '../mocks/handlers/shell-widgets';
 import { renderApp } from '../test/render';
-import { DecodeError } from './json';
-import type { RouteSpec } from './navigator';
+import { DecodeError } from '../core/json';
+import type { RouteSpec } from '../core/navigator';
 import { SLIDE_INTERVAL_MS, SliderModel, sliderbuild } from './slider';
-import { URL } from './URL';
+import { URL } from '../core/URL';
 
 const banners = (...names: (string | null)[]) =>
   SliderModel.fromJson({

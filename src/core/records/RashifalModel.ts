@@ -1,4 +1,4 @@
-import { records, reqList, type JsonMap } from '../shell/json';
+import { records, reqList, type JsonMap } from '../json';
 
 /** One folklore category, kept as it came; the folklore strip reads it. */
 export class Rashifal {

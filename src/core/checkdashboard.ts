@@ -1,6 +1,6 @@
 // Dashboard chooser and cart count.
 import { platform } from '../platform';
-import { CartListModel } from '../payments/CartListModel';
+import { CartListModel } from './records/CartListModel';
 import { FAILED_TO_LOAD, HttpHelpers } from './HttpHelpers';
 import { asMap, parseJson } from './json';
 import { keys, session } from './session';

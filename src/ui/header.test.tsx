@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render';
 import { header, welcomeText } from './header';
-import type { RouteSpec } from './navigator';
-import { appConfig, session } from './session';
+import type { RouteSpec } from '../core/navigator';
+import { appConfig, session } from '../core/session';
 
 const dashboard = (cartCount: string): RouteSpec => ({
   kind: 'page',

@@ -1,6 +1,6 @@
 // The latest-blogs strip of the dashboards. (Placeholder: built with the blog screens.)
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../shell/json';
+import type { JsonMap } from '../../core/json';
 
 function BlogStrip({ reply }: { reply: JsonMap }) {
   const blogs = Array.isArray(reply['blogs']) ? reply['blogs'] : [];
