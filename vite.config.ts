@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { launchScreenFirst } from './scripts/vite-launch-screen.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => {
   if (env.VITE_BASE_URL) checkBaseUrl(env.VITE_BASE_URL);
   const sample = !env.VITE_BASE_URL;
   return {
-    plugins: [react(), sampleBackendWorker(sample)],
+    plugins: [react(), sampleBackendWorker(sample), launchScreenFirst()],
     build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 1500 },
     // Screens load lazily; scanning them all up front spares the first start a reload per new dependency.
     optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'] },

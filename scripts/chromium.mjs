@@ -1,7 +1,17 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { chromium } from '@playwright/test';
 
-/** Chromium from CHROMIUM_PATH or the PATH. */
+const runnable = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Chromium from CHROMIUM_PATH, the PATH, or else the one Playwright installed for itself. */
 export function findChromium() {
   const candidates = [];
   if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
@@ -9,13 +19,10 @@ export function findChromium() {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
       candidates.push(join(dir, name));
   }
-  for (const c of candidates) {
-    try {
-      accessSync(c, constants.X_OK);
-      return c;
-    } catch {
-      // next
-    }
+  try {
+    candidates.push(chromium.executablePath());
+  } catch {
+    // Playwright knows no browser of its own for this system.
   }
-  return undefined;
+  return candidates.find(runnable);
 }

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform, type PushMessage } from './platform';
 import './app/screens';
@@ -35,11 +35,15 @@ async function main(root: HTMLElement) {
     const { startSampleBackend } = await import('./mocks/browser');
     await startSampleBackend();
   }
+  // The first render runs in slices so that it never holds the main thread for long; the launch
+  // screen stays up meanwhile.
   await startUp(() =>
-    createRoot(root).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
+    startTransition(() =>
+      createRoot(root).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      ),
     ),
   );
 }

@@ -85,11 +85,12 @@ const currentPage = visiblePage;
 describe('ProfileUpdateView, dashboard variant', () => {
   it('fills the header and the form from the profile', async () => {
     await openDashboardVariant();
-    expect(screen.getByText('Asha Verma')).toBeInTheDocument();
-    expect(screen.getByText('joined on')).toBeInTheDocument();
-    expect(screen.getByText('15 Jan 2024')).toBeInTheDocument();
-    expect(screen.getByText('+91 9876543210')).toBeInTheDocument();
-    expect(screen.getByText('asha@example.com')).toBeInTheDocument();
+    const header = within(currentPage());
+    expect(header.getByText('Asha Verma')).toBeInTheDocument();
+    expect(header.getByText('joined on')).toBeInTheDocument();
+    expect(header.getByText('15 Jan 2024')).toBeInTheDocument();
+    expect(header.getByText('+91 9876543210')).toBeInTheDocument();
+    expect(header.getByText('asha@example.com')).toBeInTheDocument();
     expect(within(currentPage()).getByLabelText('Name')).toHaveValue('Asha Verma');
     expect(within(currentPage()).getByLabelText('Father Name')).toHaveValue('Ravi Verma');
     // "Email" starts with the nested alternate e-mail, not the account's sign-in identifier.

@@ -60,6 +60,18 @@ const TABLE: [keyof typeof URL, string][] = [
   ['industrialSearchURL', 'industrial-tour-search/'],
   ['getMembershipPlan', 'membership-plans'],
   ['postEnquiry', 'membership-enquiry'],
+  // Endpoints of the course-details and project-work pages.
+  ['getSubscriptionNewApi', 'check-membership-subscription-new?membership_coupon='],
+  ['projectWorkDetailURL', 'project-work-detail/'],
+  ['projectWorkLessonDetailsURL', 'project-work-lesson-details/'],
+  ['projectWorkFreeCheckoutURL', 'project-work-free-checkout?user_id='],
+  ['projectWorkPaymentURL', 'project-work-payment/'],
+  ['myProjectWorkURL', 'my/project-work/'],
+  ['checkProjectWorkFileURL', 'check-project-work-file-store/'],
+  ['projectWorkStoreURL', 'project-work-store'],
+  ['checkProjectWorkCertificateURL', 'check-project-wrok-certificate-download/'],
+  ['projectWorkCertificateURL', 'project-wrok-certificate-download/'],
+  ['pwMockTestPackageURL', 'pw-mock-test-package/'],
 ];
 
 describe('URL', () => {

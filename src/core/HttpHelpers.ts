@@ -58,12 +58,19 @@ export const HttpHelpers = {
     });
   },
 
-  /** A screen's own GET: no headers but the bearer token while one is held. */
-  get(address: string, init: { keepalive?: boolean } = {}): Promise<HttpResponse | undefined> {
+  /**
+   * A screen's own GET: no headers but the bearer token while one is held. `noStore` for a GET that
+   * changes something on the backend: never answered from a cache.
+   */
+  get(
+    address: string,
+    init: { keepalive?: boolean; noStore?: boolean } = {},
+  ): Promise<HttpResponse | undefined> {
     return send(address, {
       method: 'GET',
       headers: authHeader(address),
       keepalive: init.keepalive,
+      ...(init.noStore ? { cache: 'no-store' as const } : {}),
     });
   },
 

@@ -7,6 +7,8 @@
  * - Integers are numbers without a fraction (JSON cannot tell 3 from 3.0).
  */
 
+import { parseIsoDateTime } from './dates';
+
 export type JsonMap = Record<string, unknown>;
 
 export class DecodeError extends Error {
@@ -143,11 +145,14 @@ export const items = {
   any: (v: unknown): unknown => v,
 };
 
-/** A date-time text; an unparsable text fails. */
+/**
+ * A date-time text in one of the ISO 8601 forms the backend writes (see `parseIsoDateTime`); a
+ * text without a zone is local time. Any other text, or an impossible date, fails.
+ */
 export function reqDate(m: JsonMap, key: string): Date {
   const text = reqString(m, key);
-  const d = new Date(text.includes(' ') && !text.includes('T') ? text.replace(' ', 'T') : text);
-  if (Number.isNaN(d.getTime())) fail(key, 'date', text);
+  const d = parseIsoDateTime(text);
+  if (!d) throw new DecodeError(`"${key}": expected date, got "${text}"`);
   return d;
 }
 

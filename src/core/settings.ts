@@ -30,6 +30,12 @@ export const settings = {
   paymentKeyId: import.meta.env.VITE_PAYMENT_KEY_ID || '',
   /** E-mail prefilled in the payment gateway's form. */
   paymentPrefillEmail: import.meta.env.VITE_PAYMENT_PREFILL_EMAIL || '',
+  /** The payment gateway's web checkout script; the sample backend serves a stand-in of its own. */
+  paymentCheckoutUrl:
+    import.meta.env.VITE_PAYMENT_CHECKOUT_URL ||
+    (import.meta.env.VITE_BASE_URL
+      ? 'https://checkout.razorpay.com/v1/checkout.js'
+      : defaultBase() + 'sample-checkout/checkout.js'),
   /** Hosted live-chat page of "Help & Support". */
   helpChatUrl: import.meta.env.VITE_HELP_CHAT_URL || 'https://example.com/help-chat',
   /** Compared with "20" by the chapter preview list to choose its title. */

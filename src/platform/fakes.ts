@@ -13,7 +13,16 @@ import { FakeYoutube } from './youtube';
 import { FakePdfReader } from './pdf';
 import { FakeOs } from './os';
 import { FakeOtp } from './otp';
-import { FakeApp, FakeOrientation, FakeStatusBar, FakeToast } from './system';
+import { FakePaymentGateway } from './paymentGateway';
+import { FakeClipboard } from './clipboard';
+import { FakeShareSheet } from './share';
+import { FakeDownloader } from './download';
+import { FakeAppUpdate } from './appUpdate';
+import { FakeFilePicker } from './filePicker';
+import { FakeApp, FakeOrientation, FakeStatusBar } from './system';
+import { FakeToast } from './toast';
+import { FakeLaunchScreen } from './launchScreen';
+import { FakeMaps } from './maps';
 
 export function createFakePlatform() {
   return {
@@ -23,6 +32,7 @@ export function createFakePlatform() {
     push: new FakePush(),
     links: new FakeLinks(),
     toast: new FakeToast(),
+    launchScreen: new FakeLaunchScreen(),
     statusBar: new FakeStatusBar(),
     orientation: new FakeOrientation(),
     app: new FakeApp(),
@@ -35,6 +45,13 @@ export function createFakePlatform() {
     imagePicker: new FakeImagePicker(),
     otp: new FakeOtp(),
     appState: new FakeAppState(),
+    payment: new FakePaymentGateway(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShareSheet(),
+    download: new FakeDownloader(),
+    appUpdate: new FakeAppUpdate(),
+    filePicker: new FakeFilePicker(),
+    maps: new FakeMaps(),
   };
 }
 
@@ -54,6 +71,7 @@ export {
   FakeLinks,
   FakePush,
   FakeToast,
+  FakeLaunchScreen,
   FakeStatusBar,
   FakeOrientation,
   FakeApp,
@@ -66,4 +84,10 @@ export {
   FakeImagePicker,
   FakeOtp,
   FakeAppState,
+  FakePaymentGateway,
+  FakeClipboard,
+  FakeShareSheet,
+  FakeDownloader,
+  FakeAppUpdate,
+  FakeFilePicker,
 };

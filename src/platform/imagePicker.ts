@@ -1,4 +1,4 @@
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 /** A picture chosen by the learner: its bytes, its file name and an address to preview it. */
@@ -36,6 +36,8 @@ const nativePicker: ImagePicker = {
   async pick(source, opts = {}) {
     const quality = opts.quality ?? 50;
     try {
+      // The plugin is loaded with the first pick, not with the app.
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       if (source === 'camera') return await fromMedia(await Camera.takePhoto({ quality }));
       const r = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,

@@ -16,16 +16,23 @@ import { createIframeYoutube, type YoutubePlayer } from './youtube';
 import { pdfjsReader, type PdfReader } from './pdf';
 import { capacitorOs, type OsInfo } from './os';
 import { createOtp, type OtpRetriever } from './otp';
+import { webPaymentGateway, type PaymentGateway } from './paymentGateway';
+import { capacitorClipboard, type ClipboardApi } from './clipboard';
+import { createShareSheet, type ShareSheet } from './share';
+import { capacitorDownloader, type FileDownloader } from './download';
+import { capacitorAppUpdate, type AppUpdateCheck } from './appUpdate';
+import { capacitorFilePicker, type FilePickerApi } from './filePicker';
 import {
   capacitorApp,
   capacitorOrientation,
   capacitorStatusBar,
-  capacitorToast,
   type AppControl,
   type OrientationControl,
   type StatusBarControl,
-  type ToastFacility,
 } from './system';
+import { platformToast, type ToastFacility } from './toast';
+import { documentLaunchScreen, type LaunchScreen } from './launchScreen';
+import { createMaps, type MapsLauncher } from './maps';
 
 export interface Platform {
   store: KeyValueStore;
@@ -34,6 +41,7 @@ export interface Platform {
   push: PushMessaging;
   links: DynamicLinks;
   toast: ToastFacility;
+  launchScreen: LaunchScreen;
   statusBar: StatusBarControl;
   orientation: OrientationControl;
   app: AppControl;
@@ -46,6 +54,13 @@ export interface Platform {
   imagePicker: ImagePicker;
   otp: OtpRetriever;
   appState: AppStateWatch;
+  payment: PaymentGateway;
+  clipboard: ClipboardApi;
+  share: ShareSheet;
+  download: FileDownloader;
+  appUpdate: AppUpdateCheck;
+  filePicker: FilePickerApi;
+  maps: MapsLauncher;
 }
 
 export const platform: Platform = {
@@ -54,7 +69,8 @@ export const platform: Platform = {
   device: capacitorDevice,
   push: createPush(),
   links: createLinks(),
-  toast: capacitorToast,
+  toast: platformToast,
+  launchScreen: documentLaunchScreen,
   statusBar: capacitorStatusBar,
   orientation: capacitorOrientation,
   app: capacitorApp,
@@ -67,6 +83,13 @@ export const platform: Platform = {
   imagePicker: capacitorImagePicker,
   otp: createOtp(),
   appState: capacitorAppState,
+  payment: webPaymentGateway,
+  clipboard: capacitorClipboard,
+  share: createShareSheet(capacitorClipboard),
+  download: capacitorDownloader,
+  appUpdate: capacitorAppUpdate,
+  filePicker: capacitorFilePicker,
+  maps: createMaps(browserLauncher),
 };
 
 /** Replaces modules of the platform (tests). */

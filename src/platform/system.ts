@@ -2,13 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { Toast } from '@capacitor/toast';
 import type { Unsubscribe } from './network';
-
-/** A short text at the bottom of the screen. */
-export interface ToastFacility {
-  show(text: string, duration?: 'short' | 'long'): Promise<void>;
-}
 
 /** The system's top status bar. */
 export interface StatusBarControl {
@@ -31,16 +25,6 @@ export interface AppControl {
 }
 
 const native = () => Capacitor.isNativePlatform();
-
-export const capacitorToast: ToastFacility = {
-  async show(text, duration = 'short') {
-    try {
-      await Toast.show({ text, duration, position: 'bottom' });
-    } catch {
-      // A toast that cannot be shown is not worth failing for.
-    }
-  },
-};
 
 export const capacitorStatusBar: StatusBarControl = {
   async hide() {
@@ -89,13 +73,6 @@ export const capacitorApp: AppControl = {
     return () => void h.then((x) => x.remove());
   },
 };
-
-export class FakeToast implements ToastFacility {
-  readonly shown: { text: string; duration: string }[] = [];
-  async show(text: string, duration: 'short' | 'long' = 'short') {
-    this.shown.push({ text, duration });
-  }
-}
 
 export class FakeStatusBar implements StatusBarControl {
   hidden = false;

@@ -1,12 +1,14 @@
 import {
   createElement,
+  lazy,
+  Suspense,
   useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import YouTube, { type YouTubeEvent } from 'react-youtube';
+import type { YouTubeEvent } from 'react-youtube';
 import { browserFullScreen, type FullScreenControl } from './fullscreen';
 import type { Unsubscribe } from './network';
 
@@ -245,6 +247,9 @@ class IframeController extends ControllerBase {
   }
 }
 
+/** The service's player component is fetched with the first video, not with the app. */
+const YouTube = lazy(() => import('react-youtube'));
+
 function IframePlayerView(props: YoutubeViewProps) {
   const controller = props.controller as IframeController;
   const value = useValue(controller);
@@ -270,17 +275,21 @@ function IframePlayerView(props: YoutubeViewProps) {
         controller.container = el;
       },
     },
-    createElement(YouTube, {
-      // The id goes into the embed address the service builds: encoded so it stays one segment.
-      videoId: encodeURIComponent(controller.videoId),
-      className: 'yt-frame-box',
-      iframeClassName: 'yt-frame',
-      title: value.title || 'Video player',
-      opts: { width: '100%', height: '100%', playerVars },
-      onReady: (e: YouTubeEvent) => controller.attach(e.target as RawPlayer),
-      onStateChange: (e: YouTubeEvent<number>) => controller.setState(e.data),
-      onError: (e: YouTubeEvent<number>) => controller.setError(e.data),
-    }),
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(YouTube, {
+        // The id goes into the embed address the service builds: encoded so it stays one segment.
+        videoId: encodeURIComponent(controller.videoId),
+        className: 'yt-frame-box',
+        iframeClassName: 'yt-frame',
+        title: value.title || 'Video player',
+        opts: { width: '100%', height: '100%', playerVars },
+        onReady: (e: YouTubeEvent) => controller.attach(e.target as RawPlayer),
+        onStateChange: (e: YouTubeEvent<number>) => controller.setState(e.data),
+        onError: (e: YouTubeEvent<number>) => controller.setError(e.data),
+      }),
+    ),
     createElement(Overlay, { value, props }),
   );
 }

@@ -331,12 +331,12 @@ describe('test tiles', () => {
         expect(shown()).toBeUndefined();
         expect(nav.names.at(-1)).toBe('ChapterReportView');
         expect(topProps(nav)).toEqual({
-          reportTitle: outcome[0],
+          title: outcome[0],
           packageId: '7002',
           subjectId: tile === 'Subject Test' ? '8002' : null,
-          headingName: 'Mathematics',
-          description: 'Class 6',
-          attemptCount: outcome[1],
+          packageTitle: 'Mathematics',
+          subjectName: 'Class 6',
+          attendedCount: outcome[1],
         });
       }
     },

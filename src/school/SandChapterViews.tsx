@@ -194,12 +194,12 @@ function openTestTile(nav: NavigatorState, c: NewCurriculumModel, tile: TileName
         : 'Subject Test Report';
   void nav.push(
     page('ChapterReportView', {
-      reportTitle,
+      title: reportTitle,
       packageId: String(d.id),
       subjectId: tile === 'Subject Test' ? String(d.courseId) : null,
-      headingName: d.title,
-      description: d.subName,
-      attemptCount: String(taken),
+      packageTitle: d.title,
+      subjectName: d.subName,
+      attendedCount: String(taken),
     }),
   );
 }

@@ -76,10 +76,13 @@ describe('opening', () => {
       dashboardTypeAddToCart: 'School',
       slugI: 'cbse',
     });
-    const paths = fetchSpy.mock.calls.map(([input]) => {
-      const u = new globalThis.URL(String(input instanceof Request ? input.url : input));
-      return u.pathname.replace(/^.*\/api\/v3\//, '') + u.search;
-    });
+    const paths = fetchSpy.mock.calls
+      .map(([input]) => {
+        const u = new globalThis.URL(String(input instanceof Request ? input.url : input));
+        return u.pathname.replace(/^.*\/api\/v3\//, '') + u.search;
+      })
+      // The About panel's own six loads run after every draw of the dashboard.
+      .filter((p) => !/^(important-notice|management|profile-management)\//.test(p));
     expect(paths).toEqual([
       'member-subscription-image/101',
       'dashboard-member-subscription/101?dashboard=1',
@@ -380,9 +383,13 @@ describe('sections', () => {
     [2, 2, false],
     [3, 2, true],
   ])('shows %i free courses as %i cards (more cell: %s)', async (count, cards, more) => {
-    const courses = [1, 2, 3]
-      .slice(0, count)
-      .map((n) => ({ id: n, title: `Course ${n}`, image: 'https://x/i.png', videoCount: n * 3 }));
+    const courses = [1, 2, 3].slice(0, count).map((n) => ({
+      id: n,
+      title: `Course ${n}`,
+      image: 'https://x/i.png',
+      videoCount: n * 3,
+      classes: [],
+    }));
     server.use(
       http.get(api('get-beneficiary-courses-data/:u/:o'), () =>
         HttpResponse.json({ status: 'ok', enrolled: 0, courses }),

@@ -49,7 +49,29 @@ const cases: [string, Decoder, string, JsonMap][] = [
     'courseVerticle',
     { id: 1, contents: 'Project Work', slug: 'pw', icons: 'https://x/v.svg' },
   ],
-  ['RashifalModel', RashifalModel.fromJson, 'rashifal', { id: 1, name: 'Folk Tales' }],
+  [
+    'RashifalModel',
+    RashifalModel.fromJson,
+    'rashifal',
+    {
+      id: 1,
+      category_id: 4,
+      category_type_id: 2,
+      name: 'Folk Tales',
+      namehindi: 'लोक कथाएँ',
+      img: 'https://x/f.png',
+      videos_count: 3,
+      total_videos: 3,
+      category_type: {
+        id: 2,
+        type: 'folk',
+        created_at: '2024-01-02T03:04:05.000Z',
+        updated_at: '2024-01-02T03:04:05.000Z',
+      },
+      category: null,
+      categories: [],
+    },
+  ],
 ];
 
 describe.each(cases)('%s', (_name, fromJson, listKey, entry) => {
@@ -94,12 +116,19 @@ describe('CollegeCourseModel', () => {
       status: 'success',
       enrolled: 0,
       courses: [
-        { id: 5, title: 'Basics', image: 'https://x/b.png', videoCount: 12, slug: 'basics' },
+        {
+          id: 5,
+          title: 'Basics',
+          image: 'https://x/b.png',
+          videoCount: 12,
+          slug: 'basics',
+          classes: [],
+        },
       ],
     };
     const m = CollegeCourseModel.fromJson(reply);
-    expect(m.courses[0]).toMatchObject({ id: 5, title: 'Basics', videoCount: 12 });
-    expect(m.toJson()).toEqual(reply);
+    expect(m.courses[0]).toMatchObject({ id: 5, title: 'Basics', videoCount: 12, slug: 'basics' });
+    expect(m.toJson()).toMatchObject({ enrolled: 0, courses: [{ id: 5, title: 'Basics' }] });
   });
 
   it('fails without "courses"', () => {

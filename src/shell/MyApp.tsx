@@ -39,7 +39,8 @@ export function resetLinkSetupForTests(): void {
 
 function createNavigator(): NavigatorState {
   const nav = new NavigatorState(routes.pages);
-  void nav.push(page('SplashViewStaticData'));
+  // The first page appears in place: it takes over from the launch screen.
+  void nav.push(page('SplashViewStaticData', {}, { transition: 'none' }));
   return nav;
 }
 

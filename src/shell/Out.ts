@@ -8,7 +8,7 @@ import { page } from '../core/routes';
 import { forgetLearner } from '../core/session';
 
 /** The logout steps after "Yes, Logout". */
-function logoutNow(nav: NavigatorState): void {
+export function logoutNow(nav: NavigatorState): void {
   const waiting = showWaiting(nav);
   // The store empties in the background; the app goes on at once.
   void platform.store

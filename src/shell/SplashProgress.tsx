@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { LottieLight } from 'lottie-react';
+import { LottiePlayer } from '../ui/LottiePlayer';
 
 /** The splash's progress animation. Loaded on its own so the first screen stays small. */
 export default function SplashProgress(): ReactNode {
   return (
-    <LottieLight
+    <LottiePlayer
       src={import.meta.env.BASE_URL + 'assets/images/progressindicator.json'}
-      autoplay
-      loop
       style={{ height: 80 }}
-      aria-label="Loading"
-      data-testid="splash-progress"
+      label="Loading"
+      testId="splash-progress"
     />
   );
 }

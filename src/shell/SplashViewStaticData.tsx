@@ -306,6 +306,8 @@ export default function SplashViewStaticData() {
       live = false;
       for (const t of timers) clearTimeout(t);
       offNetwork?.();
+      // Leaving before the picture came (not a remount): nothing may stay over the next page.
+      if (!nav.has(route.id)) platform.launchScreen.hideOver();
       void platform.statusBar.show();
     };
   }, [nav, route.id, services]);
@@ -316,6 +318,9 @@ export default function SplashViewStaticData() {
         src={import.meta.env.BASE_URL + 'assets/images/Splash/landing-splash.png'}
         alt=""
         style={pictureStyle}
+        // index.html shows the same picture in the same place until this one can be drawn.
+        onLoad={(e) => platform.launchScreen.hideOver(e.currentTarget)}
+        onError={() => platform.launchScreen.hideOver()}
       />
       {progress ? (
         <div data-testid="splash-progress-strip" style={stripStyle}>

@@ -133,10 +133,10 @@ export const LINK_TABLE: readonly LinkRow[] = [
   competitive('defence', 'defence', 'defence'),
 
   row('entrepreneur', 'industrial-documentry', (v, variant) =>
-    target('IndustialView', { slug: v, title: linkTitle(v, variant), isBusinessIdea: false }),
+    target('IndustialView', { slug: v, title: linkTitle(v, variant), businessIdeas: false }),
   ),
   row('entrepreneur', 'business-idea', (v, variant) =>
-    target('IndustialView', { slug: v, title: linkTitle(v, variant), isBusinessIdea: true }),
+    target('IndustialView', { slug: v, title: linkTitle(v, variant), businessIdeas: true }),
   ),
   row(
     'entrepreneur',

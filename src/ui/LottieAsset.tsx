@@ -24,9 +24,9 @@ const LottiePlayer = lazy(async (): Promise<{ default: ComponentType<PlayerProps
     usable = false;
   }
   if (!usable) return { default: Nothing };
-  const { LottieLight } = await import('lottie-react');
+  const { LottiePlayer } = await import('./LottiePlayer');
   return {
-    default: ({ src, style }: PlayerProps) => <LottieLight src={src} loop autoplay style={style} />,
+    default: ({ src, style }: PlayerProps) => <LottiePlayer src={src} style={style} />,
   };
 });
 

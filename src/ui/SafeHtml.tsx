@@ -9,9 +9,12 @@ import { platform } from '../platform';
 export function SafeHtml({
   html,
   className,
+  onLink,
 }: {
   html: string | undefined | null;
   className?: string;
+  /** Handles a tapped link instead of the launcher's plain open. */
+  onLink?: (address: string) => void;
 }) {
   const clean = useMemo(
     () =>
@@ -24,9 +27,13 @@ export function SafeHtml({
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const a = (e.target as HTMLElement).closest('a');
     if (!a) return;
+    // A link is the tap's whole meaning: the card or row around the text does not act on it too.
     e.preventDefault();
+    e.stopPropagation();
     const href = a.getAttribute('href');
-    if (href) void platform.launcher.open(href);
+    if (!href) return;
+    if (onLink) onLink(href);
+    else void platform.launcher.open(href);
   };
   return (
     <div
@@ -35,4 +42,13 @@ export function SafeHtml({
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
+}
+
+/** A body link: opened by the launcher when it can open it; otherwise only logged. */
+export async function launchBodyLink(address: string): Promise<void> {
+  if (!(await platform.launcher.canOpen(address))) {
+    console.log('Could not launch ' + address);
+    return;
+  }
+  await platform.launcher.open(address);
 }

@@ -1,6 +1,7 @@
 /**
  * The school dashboard's endpoints: boards, classes, highlight cards, course verticals, demo
- * videos, banners, offers, blogs, folklore, free courses and the device registration.
+ * videos, banners, offers, free courses and the device registration (the blog strip and the
+ * folklore categories are the common content's).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
@@ -165,33 +166,7 @@ export const handlers: HttpHandler[] = [
     if (new globalThis.URL(request.url).searchParams.has('type')) return undefined;
     return HttpResponse.json({ image: banner('subscription.svg') });
   }),
-  http.get(api('latest-blogs'), () =>
-    HttpResponse.json({
-      blogs: [
-        {
-          id: 1,
-          title: 'How to plan your revision',
-          blog_slug: 'plan-your-revision',
-          image: picture(),
-        },
-        {
-          id: 2,
-          title: 'Five habits of toppers',
-          blog_slug: 'habits-of-toppers',
-          image: picture(),
-        },
-      ],
-    }),
-  ),
   http.get(api('course-discount/:userId'), () => HttpResponse.json(sampleOffers())),
-  http.get(api('folkloreProgramCate'), () =>
-    HttpResponse.json({
-      rashifal: [
-        { id: 1, name: 'Folk Tales', slug: 'folk-tales', image: picture() },
-        { id: 2, name: 'Folk Songs', slug: 'folk-songs', image: picture() },
-      ],
-    }),
-  ),
   http.get(api('get-beneficiary-courses-data/:userId/:org'), ({ request }) => {
     const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 10);
     return HttpResponse.json({

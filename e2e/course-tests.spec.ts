@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './support';
+
+// A learner signed in on an earlier run: the splash opens the school dashboard.
+test.beforeEach(({ page }) => signIn(page));
+
+test('a course test from the course details to its result', async ({ page }) => {
+  await page.goto('/');
+  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
+  await expect(dashboard.getByRole('tablist', { name: 'Boards' })).toBeVisible({ timeout: 20_000 });
+  await dashboard.getByTestId('course-card').filter({ hasText: 'Spoken English Basics' }).click();
+
+  // Enrol with a subscription code: the assessment opens once the course is the learner's.
+  const details = page.locator('[data-route="FourPageDetails"]');
+  await details.getByLabel('Subscription Code').fill('free100');
+  await details.getByRole('button', { name: 'APPLY' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await details.getByRole('button', { name: 'Take Assessment' }).click();
+
+  const instructions = page.locator('[data-route="TestInstructionTWoView"]');
+  await expect(instructions.getByText('Spoken English Basics')).toBeVisible();
+  await expect(instructions.getByTestId('figures')).toContainText('30 min');
+  await expect(instructions.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await instructions.getByRole('checkbox').check();
+  await expect(instructions.getByTestId('allowance')).toContainText(
+    'You are allowed only 2 attempt to complete this assessment.',
+  );
+  await instructions.getByRole('button', { name: 'Next' }).click();
+
+  const test = page.locator('[data-route="TestInstructionThreeView"]');
+  await expect(test.getByText('QUESTION 1')).toBeVisible();
+  await expect(test.getByTestId('countdown')).toHaveText(/^(30 m:00 s|29 m:5\d s) min$/);
+  await test.getByRole('radio', { name: 'table' }).check();
+  await test.getByRole('button', { name: 'Save & Next' }).click();
+  await test.getByRole('radio', { name: 'She goes home.' }).check();
+  await test.getByRole('button', { name: 'Save & Next' }).click();
+  await expect(test.getByText('QUESTION 3')).toBeVisible();
+  await test.getByRole('radio', { name: 'children', exact: true }).check();
+  await test.getByRole('button', { name: 'Submit Assessment' }).click();
+
+  const review = page.getByRole('dialog');
+  await expect(review.getByTestId('review-row')).toHaveText([
+    'Total Question :3',
+    'Attempt Question :3',
+    'Skipped Question :0',
+  ]);
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v3/quiz/attempt/done/101'),
+  );
+  await review.getByRole('button', { name: 'Submit Test' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body.start_quiz).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  expect(body).toMatchObject({ content_id: 5019, quiz_id: 7501 });
+  expect(body.result).toHaveLength(3);
+
+  // The result page is the only page left.
+  const result = page.locator('[data-route="SuccesExamView"]');
+  await expect(result.getByRole('heading', { name: 'Congratulation!' })).toBeVisible();
+  await expect(result).toContainText(
+    'Your assessment for the course Spoken English Basics has been completed successfully.',
+  );
+  await expect(page.locator('.route')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/course-tests-result.png' });
+  await result.getByRole('button', { name: 'GO TO DASHBOARD' }).click();
+  await expect(page.locator('[data-route="SchoolDashBoardViews"]')).toBeVisible();
+});

@@ -1,0 +1,148 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { signIn } from './support';
+
+// A learner signed in on an earlier run: the splash opens the school dashboard.
+test.beforeEach(({ page }) => signIn(page));
+
+/** From the school dashboard's "Project Work" tile to the school-level catalogue. */
+async function openCatalogue(page: Page) {
+  await page.goto('/');
+  const verticals = page.getByTestId('course-verticals');
+  await expect(verticals).toBeVisible({ timeout: 25_000 });
+  await verticals.getByRole('button', { name: 'PROJECT WORK' }).click();
+  const intro = page.locator('[data-route="ProjectWorkView"]');
+  await expect(intro.getByText('What is project based learning (PBL)?')).toBeVisible();
+  await intro.getByRole('button', { name: 'VIEW AVAILABLE PROJECT WORKS' }).click();
+  const catalogue = page.locator('[data-route="ProjectWorkviewDetail"]');
+  await expect(catalogue.getByTestId('project-work-card')).toHaveCount(3, { timeout: 10_000 });
+  return catalogue;
+}
+
+const posts = (page: Page, path: RegExp) => {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && path.test(r.url())) seen.push(r);
+  });
+  return seen;
+};
+
+test('finds a project work by search and enrols by paying through the gateway', async ({
+  page,
+}) => {
+  const payments = posts(page, /\/api\/v3\/project-work-payment\/101$/);
+  const catalogue = await openCatalogue(page);
+  await catalogue.getByRole('button', { name: 'Search' }).click();
+  await catalogue.getByRole('textbox', { name: 'Search' }).fill('solar');
+  await expect(catalogue.getByTestId('project-work-card')).toHaveCount(1);
+  await catalogue.getByRole('button', { name: 'VIEW MORE' }).click();
+
+  const detail = page.locator('[data-route="ProjectWorkFullView"]');
+  await expect(detail.getByText('SOLAR WATER HEATER')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('progress-text')).toHaveText('0 %');
+  await expect(detail.getByTestId('list-price')).toHaveText('Rs. 1500.00');
+  await detail.getByRole('button', { name: 'ENROLL' }).click();
+
+  const gateway = page.getByTestId('sample-checkout');
+  await expect(gateway).toHaveAttribute('data-amount', '99900');
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(page.locator('[data-route="UserDashboardViewNew"]')).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(payments).toHaveLength(1);
+  expect(payments[0].postDataJSON()).toMatchObject({
+    type: 'project-work',
+    status: 'success',
+    price: 999,
+    id: 301,
+    program_type: 'PROJECT-WORK',
+    user_id: '101',
+  });
+});
+
+test('an enrolled learner watches a lecture, hands in the project report and sees it reviewed', async ({
+  page,
+}) => {
+  const catalogue = await openCatalogue(page);
+  await catalogue
+    .getByTestId('project-work-card')
+    .filter({ hasText: 'Wind Turbine Prototype' })
+    .getByRole('button', { name: 'VIEW MORE' })
+    .click();
+  const detail = page.locator('[data-route="ProjectWorkFullView"]');
+  await expect(detail.getByTestId('progress-text')).toHaveText('45%', { timeout: 10_000 });
+  await expect(detail.getByTestId('price-panel')).toHaveCount(0);
+
+  // The recorded lectures: the hosted video plays in the network player.
+  await detail.getByRole('button', { name: 'RECODERED LECTURES' }).click();
+  const lectures = page.locator('[data-route="ProjectWorkRecordedLecturesView"]');
+  const row = lectures.getByTestId('lecture-row').filter({ hasText: 'Building the frame' });
+  await expect(row.getByRole('button')).toHaveText('Play');
+  await row.getByRole('button').click();
+  await expect(page.locator('[data-route="VideoApp"]')).toBeVisible();
+  await page.locator('[data-route="VideoApp"]').getByRole('button', { name: 'Back' }).click();
+  await lectures.getByRole('button', { name: 'Back' }).click();
+
+  // The assessment: its grid of mock tests with the learner's attempts.
+  await detail.getByRole('button', { name: 'Assessment' }).click();
+  const panel = detail.getByRole('region', { name: 'Assessment' });
+  await expect(panel.getByTestId('mock-test-attempts')).toHaveText(['0/3', '2/3', '3/3']);
+  await detail.getByRole('button', { name: 'Close assessment' }).click();
+
+  // The submission: one file through the browser's file input.
+  await detail.getByRole('button', { name: 'Project Submission' }).click();
+  const submission = page.locator('[data-route="ProjectSubmissionView"]');
+  const chooser = page.waitForEvent('filechooser');
+  await submission.getByTestId('choose-file').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'turbine-report.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 sample report'),
+  });
+  await expect(submission.getByTestId('choose-file')).toHaveText('turbine-report.pdf');
+  await submission.getByRole('button', { name: 'Upload' }).click();
+  await expect(submission).toHaveCount(0);
+
+  // Opened again, the page shows the submission under review: the backend read the file part.
+  await detail.getByRole('button', { name: 'Project Submission' }).click();
+  await expect(submission.getByTestId('submission-review')).toContainText('turbine-report.pdf');
+});
+
+test('the certificate opens in the PDF page', async ({ page }) => {
+  const catalogue = await openCatalogue(page);
+  await catalogue
+    .getByTestId('project-work-card')
+    .filter({ hasText: 'Wind Turbine Prototype' })
+    .getByRole('button', { name: 'VIEW MORE' })
+    .click();
+  const detail = page.locator('[data-route="ProjectWorkFullView"]');
+  await detail.getByRole('button', { name: 'Certificates' }).click({ timeout: 10_000 });
+  const certificate = page.locator('[data-route="DownloadCertificate"]');
+  await certificate.getByRole('button', { name: 'Download Certificate' }).click();
+  const pdf = page.locator('[data-route="PdfPage"]');
+  await expect(pdf.getByText('Certificate', { exact: true })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a subscription code enrols in a paid project work without paying', async ({ page }) => {
+  const catalogue = await openCatalogue(page);
+  await catalogue
+    .getByTestId('project-work-card')
+    .filter({ hasText: 'Solar Water Heater' })
+    .getByRole('button', { name: 'VIEW MORE' })
+    .click();
+  const detail = page.locator('[data-route="ProjectWorkFullView"]');
+  await detail.getByRole('button', { name: 'APPLY' }).click({ timeout: 10_000 });
+  await expect(detail.getByText('Coupon code is required')).toBeVisible();
+
+  await detail.getByRole('textbox', { name: 'Subscription Code' }).fill('WRONG');
+  await detail.getByRole('button', { name: 'APPLY' }).click();
+  await expect(page.getByRole('alert')).toContainText('Invalid subscription code');
+
+  await detail.getByRole('textbox', { name: 'Subscription Code' }).fill('pwfree100');
+  await detail.getByRole('button', { name: 'APPLY' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(detail.getByTestId('price-panel')).toHaveCount(0, { timeout: 10_000 });
+  await expect(detail.getByTestId('progress-text')).toHaveText('45%');
+});

@@ -1,0 +1,79 @@
+/**
+ * The built index.html paints the launch screen before any script runs, like a phone's launch
+ * screen: the entry's style sheet is written into the page (the first paint waits for no request),
+ * and the app's code is requested only once the launch screen's picture is on screen.
+ */
+/** @returns {import('vite').Plugin} */
+export function launchScreenFirst() {
+  return {
+    name: 'launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const asset = (href) => {
+          const file = bundle[href.replace(/^\//, '')];
+          return file?.type === 'asset' ? String(file.source) : undefined;
+        };
+        let out = html.replace(
+          /<link rel="stylesheet"[^>]*? href="([^"]+\.css)">/g,
+          (tag, href) => {
+            const css = asset(href);
+            return css === undefined
+              ? tag
+              : `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+          },
+        );
+        const preloads = [];
+        out = out.replace(/<link rel="modulepreload"[^>]*? href="([^"]+)">\s*/g, (_tag, href) => {
+          preloads.push(href);
+          return '';
+        });
+        let entry;
+        out = out.replace(
+          /<script type="module"[^>]*? src="([^"]+)"><\/script>\s*/,
+          (_tag, src) => {
+            entry = src;
+            return '';
+          },
+        );
+        if (!entry) return out;
+        const loader = `<script>
+      // The app's code starts once the launch screen has been painted (or after 1.5 s at most).
+      (function () {
+        var started = false;
+        function add(tag, props) {
+          var el = document.createElement(tag);
+          for (var k in props) el[k] = props[k];
+          document.head.appendChild(el);
+        }
+        function start() {
+          if (started) return;
+          started = true;
+          ${JSON.stringify(preloads)}.forEach(function (href) {
+            add('link', { rel: 'modulepreload', crossOrigin: '', href: href });
+          });
+          add('script', { type: 'module', crossOrigin: '', src: ${JSON.stringify(entry)} });
+        }
+        function afterPaint() {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+        }
+        var picture = document.querySelector('#launch-screen img');
+        if (!picture || picture.complete) afterPaint();
+        else {
+          picture.addEventListener('load', afterPaint);
+          picture.addEventListener('error', afterPaint);
+        }
+        setTimeout(start, 1500);
+      })();
+    </script>
+  </body>`;
+        return out.replace('</body>', loader);
+      },
+    },
+  };
+}

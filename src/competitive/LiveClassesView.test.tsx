@@ -1,0 +1,32 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { page } from '../core/routes';
+import { session } from '../core/session';
+import { server } from '../mocks/node';
+import { snackbar } from '../ui/snackbar';
+import { renderApp } from '../test/render';
+
+describe('live classes', () => {
+  it('books with a GET that is never cached, then shows "JOIN CLASS" from the reload', async () => {
+    session.currentUserId = '101';
+    const caches: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/ins-free-live-class/'))
+        caches.push(request.method + ' ' + request.cache);
+    });
+    const { nav } = renderApp(page('LiveClassesView', { type: 'competitive' }));
+    const book = await screen.findAllByRole('button', { name: 'BOOK NOW' });
+    fireEvent.click(book[0]);
+    expect(await screen.findByRole('button', { name: 'JOIN CLASS' })).toBeInTheDocument();
+    expect(caches).toEqual(['GET no-store']);
+    expect(snackbar.current).toMatchObject({
+      title: 'Success',
+      message: 'Live class booked successfully',
+    });
+    expect(nav.names).toEqual(['LiveClassesView']);
+    fireEvent.click(screen.getByRole('button', { name: 'JOIN CLASS' }));
+    await waitFor(() => expect(nav.names.at(-1)).toBe('YoutubePlayerView'));
+    expect(nav.top!.spec.element).toMatchObject({ props: { videoId: 'M7lc1UVf-VE' } });
+    server.events.removeAllListeners();
+  });
+});

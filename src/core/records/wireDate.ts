@@ -1,0 +1,82 @@
+/**
+ * Date-times as the backend writes them, kept in their own zone.
+ *
+ * A `Date` is a moment: "2024-03-05T23:30:00Z" read into one is already 6 March on a phone in
+ * India. A `WireDate` keeps the calendar fields and the zone of the text besides the moment, so
+ * that a date shown or compared is the day the backend meant, on any device.
+ */
+import { parseIsoDateTime } from '../dates';
+import { DecodeError, reqString, type JsonMap } from '../json';
+
+/** "Z", an offset such as "+05:30", or "" for a text without a zone (local time). */
+export type WireZone = string;
+
+// The forms the app's one date reader takes (see `parseIsoDateTime`), split into their fields.
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export class WireDate {
+  private constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+    readonly hour: number,
+    readonly minute: number,
+    readonly second: number,
+    readonly millisecond: number,
+    readonly zone: WireZone,
+    /** The moment itself (a text without a zone is local time). */
+    readonly instant: Date,
+  ) {}
+
+  /** Reads an ISO 8601 date or date-time ("2021-11-07", "2021-11-07 09:15:00", "…T09:15:00.000000Z"). */
+  static parse(text: string): WireDate | undefined {
+    const instant = parseIsoDateTime(text);
+    const m = ISO.exec(text);
+    if (!instant || !m) return undefined;
+    const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? 0));
+    const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
+    return new WireDate(year, month, day, hour, minute, second, ms, m[8] ?? '', instant);
+  }
+
+  /** The calendar day in the value's own zone: "yyyy-MM-dd", the year in four digits. */
+  get datePart(): string {
+    return `${pad(this.year, 4)}-${pad(this.month)}-${pad(this.day)}`;
+  }
+
+  /** The full ISO 8601 text in the value's own zone; a date alone is that day's midnight. */
+  toIso(): string {
+    return (
+      `${this.datePart}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}` +
+      `.${pad(this.millisecond, 3)}${this.zone}`
+    );
+  }
+}
+
+/** A required date-time: a missing, null or unparsable value fails the decode. */
+export function reqWireDate(m: JsonMap, key: string): WireDate {
+  const text = reqString(m, key);
+  const d = WireDate.parse(text);
+  if (!d) throw new DecodeError(`"${key}": expected date, got "${text.slice(0, 40)}"`);
+  return d;
+}
+
+/** An optional date-time: missing or null is absent; any other non-date fails. */
+export function optWireDate(m: JsonMap, key: string): WireDate | undefined {
+  if (m[key] === undefined || m[key] === null) return undefined;
+  return reqWireDate(m, key);
+}
+
+/** The device's local date today, "yyyy-MM-dd" (not the UTC date of `toISOString`). */
+export function localToday(now: Date = new Date()): string {
+  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Mar 2023": the day as written, without converting it to the device's zone. */
+export function dayMonthYear(d: WireDate): string {
+  return `${pad(d.day)} ${MONTHS[d.month - 1]} ${pad(d.year, 4)}`;
+}

@@ -1,0 +1,474 @@
+/**
+ * The college vertical: the category grid, the course lists (catalogues, career counselling, the
+ * courses offered free, the EDP programme with its enrolment check), the course search, the crown
+ * picture, the project banner, the college project works and the project report store with its
+ * enrolments and report files. Bought reports and EDP enrolments are kept per learner.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { settings } from '../../core/settings';
+import { api, db, resets, root } from '../db';
+import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
+import { samplePdf } from './school-lessons';
+
+type Json = Record<string, unknown>;
+
+const STAMP = '2024-01-15T10:20:30.000000Z';
+const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
+const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+
+/** Aadhaar or phone numbers the sample backend knows as EDP beneficiaries. */
+export const EDP_BENEFICIARY = '9876543210';
+
+function initialState() {
+  return {
+    /** "userId:reportId" of owned reports. */
+    reports: new Set<string>(['101:74', '101:75']),
+    /** Learners enrolled in the EDP programme. */
+    edp: new Set<string>(),
+    /** Enrolment bodies received, oldest first (browser tests read them through the app). */
+    enrolments: [] as Json[],
+  };
+}
+export const collegeState = initialState();
+resets.push(() => Object.assign(collegeState, initialState()));
+
+function lesson(id: number, classId: number): Json {
+  return {
+    id,
+    ole_reff_content_id: null,
+    lms_reff_content_id: null,
+    title: 'Lesson ' + id,
+    content_type: 'Video',
+    provider: 'Youtube',
+    video_url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+    duration: 10,
+    file: null,
+    description: null,
+    class_id: classId,
+    priority: 1,
+    is_published: 1,
+    is_preview: 0,
+    source_code: null,
+    demo_type: null,
+    demo_url: null,
+    demo_duration: null,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    meeting_id: null,
+    quiz_id: null,
+    user_id: 1,
+  };
+}
+
+interface SampleCourse {
+  id: number;
+  title: string;
+  slug: string;
+  sell: number;
+  videos: number;
+  preview?: string;
+  premium?: boolean;
+}
+
+/** A course of a course list, with one class of one lesson. */
+function course(c: SampleCourse): Json {
+  return {
+    id: c.id,
+    ole_refference_id: null,
+    lms_refference_id: null,
+    title: c.title,
+    slug: c.slug,
+    level: 'Beginner',
+    big_description: `${c.title}: a practical course with short video lectures and notes.`,
+    image: picture(),
+    overview_url: c.preview ?? null,
+    provider: 'Youtube',
+    price: c.sell + 200,
+    language: 'English',
+    discount: null,
+    sell_price: c.sell,
+    videoCount: c.videos,
+    pdfCount: 2,
+    is_premium: c.premium ? 1 : 0,
+    classes: [
+      {
+        id: c.id * 10,
+        ole_reff_class_id: null,
+        lms_reff_class_id: null,
+        title: 'Getting started',
+        course_id: c.id,
+        unit: null,
+        priority: 1,
+        is_published: 1,
+        deleted_at: null,
+        created_at: STAMP,
+        updated_at: STAMP,
+        contents: [lesson(c.id * 100, c.id * 10)],
+      },
+    ],
+  };
+}
+
+// The course ids are those of the course details sample, so that each opens a details page.
+const CAREER: SampleCourse[] = [
+  {
+    id: 501,
+    title: 'Spoken English Basics',
+    slug: 'spoken-english',
+    sell: 799,
+    videos: 12,
+    preview: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+    premium: true,
+  },
+  { id: 502, title: 'Computer Fundamentals', slug: 'computer-fundamentals', sell: 0, videos: 9 },
+  {
+    id: 503,
+    title: 'Financial Literacy',
+    slug: 'financial-literacy',
+    sell: 700,
+    videos: 7,
+    preview: root('public/storage/sample/lesson.mp4'),
+  },
+];
+const LANGUAGES: SampleCourse[] = [
+  { id: 601, title: 'Hindi for Beginners', slug: 'hindi-beginners', sell: 299, videos: 10 },
+  { id: 602, title: 'Basic Tamil', slug: 'basic-tamil', sell: 299, videos: 8 },
+];
+const FREE: SampleCourse[] = [
+  {
+    id: 502,
+    title: 'Computer Fundamentals',
+    slug: 'computer-fundamentals',
+    sell: 0,
+    videos: 9,
+    preview: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+  },
+  { id: 501, title: 'Spoken English Basics', slug: 'spoken-english', sell: 0, videos: 12 },
+  { id: 503, title: 'Financial Literacy', slug: 'financial-literacy', sell: 0, videos: 7 },
+];
+const EDP: SampleCourse[] = [
+  {
+    id: 501,
+    title: 'EDP Training Program',
+    slug: 'edp-english',
+    sell: 1499,
+    videos: 64,
+    preview: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+  },
+  {
+    id: 601,
+    title: 'ईडीपी प्रशिक्षण कार्यक्रम',
+    slug: 'edp-hindi',
+    sell: 1499,
+    videos: 64,
+    preview: 'https://www.youtube.com/embed/ScMzIvxBSi4',
+  },
+];
+
+const CATALOGUES: Record<string, SampleCourse[]> = {
+  'career-counseling': CAREER,
+  'technical-courses': CAREER.slice(1),
+  'it-courses': CAREER.slice(1, 2),
+  'language-courses': LANGUAGES,
+  'hobby-courses': [],
+  'professional-courses': CAREER,
+};
+
+const icon = (name: string) => root('public/storage/college/' + name + '.svg');
+
+const CATEGORIES = [
+  { slug: 'career-counseling', contents: 'Career Counseling', icons: icon('career') },
+  { slug: 'technical-courses', contents: 'Technical Courses', icons: icon('technical') },
+  { slug: 'language-courses', contents: 'Language Courses', icons: icon('language') },
+  { slug: 'it-courses', contents: 'IT Courses', icons: icon('it') },
+  { slug: 'project-report', contents: 'Project Report', icons: icon('report') },
+  { slug: 'edp-courses', contents: 'EDP Courses', icons: icon('edp') },
+  { slug: 'government-jobs', contents: 'Government Jobs', icons: icon('jobs') },
+  { slug: 'industrial-documentry', contents: 'Industrial Documentary', icons: icon('tour') },
+];
+
+const ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="9" r="5" fill="#ffffff"/><rect x="5" y="16" width="14" height="5" rx="2" fill="#ffffff"/></svg>`;
+const CROWN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 16"><path d="M2 14 L4 4 L9 9 L12 2 L15 9 L20 4 L22 14 Z" fill="#f9a825" stroke="#8d6e00"/></svg>`;
+const BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240"><rect width="800" height="240" fill="#5e35b1"/><text x="40" y="135" font-family="sans-serif" font-size="40" font-weight="700" fill="#ffffff">Project based learning</text></svg>`;
+
+interface SampleReport {
+  id: number;
+  title: string;
+  slug: string;
+  category: string;
+  sell: number;
+  /** No file: the backend has not uploaded the report yet. */
+  noFile?: boolean;
+}
+
+const REPORT_CATEGORIES = [
+  { id: 1, name: 'Agro Based', slug: 'agro-based' },
+  { id: 2, name: 'Energy', slug: 'energy' },
+];
+
+export const SAMPLE_REPORTS: readonly SampleReport[] = [
+  { id: 71, title: 'Dairy Farm Project', slug: 'dairy-farm', category: 'agro-based', sell: 499 },
+  {
+    id: 72,
+    title: 'Mushroom Cultivation',
+    slug: 'mushroom-cultivation',
+    category: 'agro-based',
+    sell: 0,
+  },
+  { id: 73, title: 'Solar Panel Installation', slug: 'solar-panel', category: 'energy', sell: 999 },
+  { id: 74, title: 'Biogas Plant', slug: 'biogas-plant', category: 'energy', sell: 299 },
+  {
+    id: 75,
+    title: 'Candle Making',
+    slug: 'candle-making',
+    category: 'agro-based',
+    sell: 199,
+    noFile: true,
+  },
+];
+
+function report(r: SampleReport, userId: string): Json {
+  return {
+    id: r.id,
+    title: r.title,
+    project_value: '5 Lakh',
+    slug: r.slug,
+    cateSlug: r.category,
+    price: r.sell + 500,
+    short_description: `A complete project report for ${r.title.toLowerCase()}: market study, machinery, costs, finance and profit projections.`,
+    thumbnail: picture(),
+    file: r.noFile ? null : root('public/storage/project-report/' + r.slug + '.pdf'),
+    discount_price: r.sell,
+    sell_price: r.sell,
+    enrolled: collegeState.reports.has(`${userId}:${r.id}`) ? 1 : 0,
+  };
+}
+
+function reportReply(userId: string, category: string, search: string): Json {
+  const words = search.trim().toLowerCase();
+  const list = SAMPLE_REPORTS.filter(
+    (r) =>
+      (category === '' || r.category === category) &&
+      (words === '' || r.title.toLowerCase().includes(words)),
+  );
+  return {
+    projectCategories: REPORT_CATEGORIES.map((c) => ({
+      ...c,
+      coutns: SAMPLE_REPORTS.filter((r) => r.category === c.slug).length,
+    })),
+    projectContents: list.map((r) => report(r, userId)),
+  };
+}
+
+const WORK_CATEGORIES = [
+  { id: 11, category_name: 'Agriculture', slug: 'agriculture' },
+  { id: 12, category_name: 'Electronics and Communication', slug: 'electronics' },
+  { id: 13, category_name: 'Handicrafts', slug: 'handicrafts' },
+];
+const WORKS: Record<string, { id: number; title: string; slug: string }[]> = {
+  agriculture: [
+    { id: 57, title: 'Drip Irrigation Model', slug: 'drip-irrigation' },
+    { id: 58, title: 'Organic Compost Unit', slug: 'organic-compost' },
+  ],
+  electronics: [{ id: 61, title: 'Home Automation Kit', slug: 'home-automation' }],
+  handicrafts: [],
+};
+
+function workCategory(c: (typeof WORK_CATEGORIES)[number]): Json {
+  return {
+    ...c,
+    parent_category_id: null,
+    status: 1,
+    created_at: STAMP,
+    updated_at: STAMP,
+    image: icon('work'),
+  };
+}
+
+function work(w: { id: number; title: string; slug: string }, categoryId: number): Json {
+  const nulls = [
+    'level',
+    'rating',
+    'is_certificate_download',
+    'overview_url',
+    'provider',
+    'requirement',
+    'outcome',
+    'tag',
+    'language',
+    'meta_title',
+    'meta_description',
+    'content_type',
+    'course_date',
+    'file',
+    'deleted_at',
+  ];
+  return {
+    ...Object.fromEntries(nulls.map((k) => [k, null])),
+    id: w.id,
+    mentor_id: 1,
+    title: w.title,
+    slug: w.slug,
+    min_course_time: 30,
+    short_description: w.title,
+    big_description: w.title,
+    image: picture(),
+    is_free: 0,
+    price: 1999,
+    is_discount: 0,
+    discount_price: 1499,
+    is_published: 1,
+    user_id: 1,
+    category_id: categoryId,
+    created_at: STAMP,
+    updated_at: STAMP,
+    enrolled: 0,
+    sell_price: 1499,
+    videoCount: 6,
+    pdfCount: 2,
+    total_duration: '3 hrs',
+    classes: [],
+  };
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export const handlers: HttpHandler[] = [
+  http.get(api('pCategoryCollage/:org'), () =>
+    HttpResponse.json({ p_category_collage: CATEGORIES }),
+  ),
+  http.get(root('public/storage/college/:file'), ({ params }) => {
+    const file = String(params.file);
+    const svg = file === 'crown.svg' ? CROWN_SVG : file === 'banner.svg' ? BANNER_SVG : ICON_SVG;
+    return HttpResponse.text(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+  http.get(root('public/storage/project-report/:file'), ({ params }) => {
+    const file = String(params.file);
+    const r = SAMPLE_REPORTS.find((x) => x.slug + '.pdf' === file && !x.noFile);
+    if (!r) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.arrayBuffer(samplePdf(r.title).slice().buffer as ArrayBuffer, {
+      headers: { 'Content-Type': 'application/pdf' },
+    });
+  }),
+  http.get(api('project-base-learning/image'), () =>
+    HttpResponse.json({ image: root('public/storage/college/banner.svg') }),
+  ),
+  http.get(api('crown-image'), () =>
+    HttpResponse.json({ image: root('public/storage/college/crown.svg') }),
+  ),
+
+  // The courses offered free: "?limit=2" on the dashboards, the whole list on its own page.
+  http.get(api('get-beneficiary-courses-data/:userId/:org'), ({ request }) => {
+    const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 100);
+    return HttpResponse.json({
+      status: 'success',
+      enrolled: 0,
+      courses: FREE.slice(0, limit).map(course),
+    });
+  }),
+  http.get(api('elite-courses/:slug'), ({ params, request }) => {
+    const list = CATALOGUES[String(params.slug)];
+    if (!list) return undefined;
+    const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 100);
+    return HttpResponse.json({ status: 'success', courses: list.slice(0, limit).map(course) });
+  }),
+  // "courses/search/<query>/<dashboard>"; the query may be empty.
+  http.get(new RegExp('/api/v3/courses/search/([^/?]*)/([^/?]*)$'), ({ request }) => {
+    const path = new globalThis.URL(request.url).pathname;
+    const m = /\/courses\/search\/([^/]*)\/([^/]*)$/.exec(path);
+    const words = decodeURIComponent(m?.[1] ?? '')
+      .trim()
+      .toLowerCase();
+    const found = [...CAREER, ...LANGUAGES].filter((c) => c.title.toLowerCase().includes(words));
+    return HttpResponse.json({
+      courses:
+        found.length === 0
+          ? '0'
+          : found.map((c) => ({
+              id: c.id,
+              title: c.title,
+              image: picture(),
+              name: c.slug.replace(/-/g, ' '),
+              videoCount: c.videos,
+            })),
+    });
+  }),
+
+  http.get(api('validate-edp-course-enroll/:userId'), ({ params }) =>
+    HttpResponse.json({
+      status: 'success',
+      enrolled: collegeState.edp.has(String(params.userId)) ? 1 : 0,
+      courses: EDP.map(course),
+    }),
+  ),
+  http.post(api('edp-beneficiary-user'), async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Json | null;
+    const userId = text(body?.user_id);
+    if (!body || !known(userId) || text(body.phone) !== EDP_BENEFICIARY) {
+      return HttpResponse.json({
+        status: 'error',
+        message: 'This number is not registered as a beneficiary.',
+      });
+    }
+    collegeState.edp.add(userId);
+    return HttpResponse.json({ status: 'success', message: 'You are enrolled in the programme.' });
+  }),
+
+  http.get(api('project-work-list/:org'), () =>
+    HttpResponse.json({
+      category: workCategory(WORK_CATEGORIES[0]),
+      courses: [],
+      pwCategory: WORK_CATEGORIES.map(workCategory),
+    }),
+  ),
+  http.get(api('project-work-list/:org/:slug'), ({ params, request }) => {
+    const c = WORK_CATEGORIES.find((x) => x.slug === params.slug);
+    if (!c) return undefined;
+    const words = (new globalThis.URL(request.url).searchParams.get('search') ?? '').toLowerCase();
+    return HttpResponse.json({
+      category: workCategory(c),
+      courses: (WORKS[c.slug] ?? [])
+        .filter((w) => w.title.toLowerCase().includes(words))
+        .map((w) => work(w, c.id)),
+      pwCategory: WORK_CATEGORIES.map(workCategory),
+    });
+  }),
+
+  // The store ("project-report?…"), a category ("project-report/<slug>?…") and a search, which
+  // without a category asks "project-report/?…".
+  http.get(new RegExp('/api/v3/project-report(/[^/?]*)?(\\?.*)?$'), ({ request }) => {
+    const url = new globalThis.URL(request.url);
+    const m = /\/project-report(?:\/([^/]*))?$/.exec(url.pathname);
+    if (!m) return undefined;
+    const userId = url.searchParams.get('user_id') ?? '';
+    if (!known(userId)) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    return HttpResponse.json(
+      reportReply(userId, decodeURIComponent(m[1] ?? ''), url.searchParams.get('search') ?? ''),
+    );
+  }),
+  http.post(api('edp/payment/:org/:userId'), async ({ params, request }) => {
+    const userId = String(params.userId);
+    const body = (await request.json().catch(() => null)) as Json | null;
+    if (!body || body.type !== 'PROJECT-REPORT') return undefined;
+    collegeState.enrolments.push(body);
+    const r = SAMPLE_REPORTS.find((x) => x.id === body.category_id);
+    if (!known(userId) || !r) {
+      return HttpResponse.json({ status: 'error', message: 'Unknown report' }, { status: 400 });
+    }
+    const paid = body.status === 'success' && text(body.payment_id) !== '';
+    const free = body.status === 'free' && body.membership_coupon === '' && r.sell === 0;
+    const code = body.status === 'free' && body.membership_coupon === SAMPLE_SUBSCRIPTION_CODE;
+    if (!paid && !free && !code) {
+      return HttpResponse.json(
+        { status: 'error', message: 'This report cannot be enrolled this way.' },
+        { status: 400 },
+      );
+    }
+    collegeState.reports.add(`${userId}:${r.id}`);
+    return HttpResponse.json({
+      status: 'success',
+      message: 'Project report enrolled successfully',
+    });
+  }),
+];

@@ -1,0 +1,776 @@
+/**
+ * The competitive vertical: exam verticals, package lists and package pages (with their own cart
+ * state, subscription codes and mock tests), the in-app mock test, live classes, current affairs
+ * and the free short quizzes. State is kept per learner (packages, attempts, bookings) and per
+ * device (quiz records).
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { settings } from '../../core/settings';
+import { api, cartOf, db, resets, root } from '../db';
+import { sampleScoreCard } from './assessments-data';
+import { sampleCompetitiveCurriculum, sampleYoutubeEmbed } from './school-package';
+
+type Json = Record<string, unknown>;
+
+const STAMP = '2024-01-15T10:20:30.000000Z';
+const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
+
+/** The code the sample backend accepts for the competitive packages. */
+export const SAMPLE_COMPETITIVE_CODE = 'EXAM2024';
+
+export interface SamplePackage {
+  id: number;
+  slug: string | null;
+  name: string;
+  courseId: number;
+  listPrice: number;
+  sellPrice: number;
+  vertical: string;
+}
+
+export const COMPETITIVE_PACKAGES: readonly SamplePackage[] = [
+  {
+    id: 9001,
+    slug: 'ssc-general-awareness',
+    name: 'General Awareness',
+    courseId: 9101,
+    listPrice: 1999,
+    sellPrice: 1499,
+    vertical: 'ssc',
+  },
+  {
+    id: 9002,
+    slug: 'ssc-quantitative-aptitude',
+    name: 'Quantitative Aptitude',
+    courseId: 9102,
+    listPrice: 999,
+    sellPrice: 999,
+    vertical: 'ssc',
+  },
+  {
+    id: 9003,
+    slug: null,
+    name: 'Reasoning Ability',
+    courseId: 9103,
+    listPrice: 0,
+    sellPrice: 0,
+    vertical: 'ssc',
+  },
+  {
+    id: 9004,
+    slug: 'bank-po-prelims',
+    name: 'Bank PO Prelims',
+    courseId: 9104,
+    listPrice: 2499,
+    sellPrice: 1999,
+    vertical: '12',
+  },
+];
+
+const packageById = (id: unknown) => COMPETITIVE_PACKAGES.find((p) => p.id === Number(id));
+const packageBySlug = (slug: string) =>
+  COMPETITIVE_PACKAGES.find((p) => (p.slug ?? String(p.id)) === slug);
+
+/** The mock tests of every package: the name, the attempts allowed and the duration. */
+export const SAMPLE_MOCK_TESTS = [
+  { id: 501, name: 'Full Length Mock Test 1', totalTest: 3, duration: '00:30' },
+  { id: 502, name: 'Sectional Test: Number System', totalTest: 2, duration: '01:00' },
+] as const;
+
+function initialState() {
+  return {
+    /** "userId:packageId" bought. */
+    bought: new Set<string>(['101:9002']),
+    /** "userId:mockTestId" → attempts made. */
+    attended: new Map<string, number>([['101:502', 1]]),
+    /** "userId:classId" booked live classes. */
+    booked: new Set<string>(),
+    /** Answers saved by the running attempts, and the submissions, as received. */
+    saves: [] as Json[],
+    submissions: [] as Json[],
+    /** "userId:packageId" → the running attempt: its mock test and the answers saved. */
+    running: new Map<string, { mockTestId: number; answers: Map<number, number> }>(),
+    /** Submitted attempts by report id. */
+    reports: new Map<
+      number,
+      { userId: string; pkg: SamplePackage; answers: Map<number, number>; taken: string }
+    >(),
+    nextReport: 8801,
+    /** "device:quizId" → the saved quiz. */
+    quizzes: new Map<string, { correct: number; sheet: Json[] }>(),
+  };
+}
+const state = initialState();
+resets.push(() => Object.assign(state, initialState()));
+
+/** What the sample backend received, for the tests. */
+export const competitiveRecord = {
+  get saves() {
+    return state.saves;
+  },
+  get submissions() {
+    return state.submissions;
+  },
+};
+
+const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+const key = (a: string | number, b: string | number) => String(a) + ':' + String(b);
+
+/** 2 bought, 1 in the cart, 0 neither. */
+function cartState(userId: string, pkg: SamplePackage): number {
+  if (state.bought.has(key(userId, pkg.id))) return 2;
+  return cartOf(userId).some((l) => l.package_id === pkg.id) ? 1 : 0;
+}
+
+export function samplePackageRecord(pkg: SamplePackage, over: Json = {}): Json {
+  return {
+    id: pkg.id,
+    ole_refference_id: null,
+    slug: pkg.slug,
+    pkg_name: pkg.name,
+    short_desc: 'Practice sets and full mock tests for ' + pkg.name + '.',
+    pkg_desc: '<p>Everything you need for <b>' + pkg.name + '</b>.</p>',
+    package_type: 'competitive',
+    category_id: 9,
+    sub_category_id: 91,
+    course_id: pkg.courseId,
+    quarterly_course_coverage: null,
+    halfyrly_course_coverage: null,
+    annually_course_coverage: 12,
+    quarterly_coverage_price: '0',
+    halfyrly_coverage_price: null,
+    annually_coverage_price: pkg.listPrice,
+    default_discount: 0,
+    member_discount: null,
+    pkg_image: picture(),
+    free_subject: '0',
+    is_all_subject: 0,
+    no_of_test: 2,
+    no_of_practice_test: 3,
+    no_of_sectional_test: 1,
+    no_of_test_questions: 2,
+    demo_course_id: null,
+    cart_dashboard: null,
+    program_type: null,
+    status: 1,
+    user_id: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    ...over,
+  };
+}
+
+export function sampleMockTestSection(over: Json = {}): Json {
+  return {
+    id: 601,
+    mock_test_master_id: 501,
+    section_name: 'General Awareness',
+    no_of_question: 2,
+    section_time: '00:30',
+    question_value: 2,
+    negative_marking_value: '0.5',
+    status: 1,
+    created_at: STAMP,
+    updated_at: STAMP,
+    ...over,
+  };
+}
+
+export function sampleMockTest(over: Json = {}): Json {
+  return {
+    id: 501,
+    pw_course_id: null,
+    test_type: 'mock',
+    test: 'full',
+    name: 'Full Length Mock Test 1',
+    course_type: 'competitive',
+    category_id: 9,
+    total_no_of_question: 2,
+    total_time: '00:30',
+    available_on: 1,
+    status: 1,
+    user_id: 1,
+    created_at: STAMP,
+    updated_at: STAMP,
+    total_attend: 0,
+    total_test: 3,
+    mock_test_section: [sampleMockTestSection()],
+    ...over,
+  };
+}
+
+/** The mock-test list of a package for a learner. */
+export function sampleMockTestList(pkg: SamplePackage, userId: string): Json {
+  return {
+    status: true,
+    mockTests: SAMPLE_MOCK_TESTS.map((t) =>
+      sampleMockTest({
+        id: t.id,
+        name: t.name,
+        total_time: t.duration,
+        total_attend: state.attended.get(key(userId, t.id)) ?? 0,
+        total_test: t.totalTest,
+      }),
+    ),
+    packages: samplePackageRecord(pkg),
+  };
+}
+
+/** The curriculum of a package with the learner's cart state. */
+function curriculumOf(pkg: SamplePackage, userId: string): Json {
+  const reply = sampleCompetitiveCurriculum();
+  return {
+    ...reply,
+    getAddToCartData: cartState(userId, pkg),
+    getData: {
+      ...(reply.getData as Json),
+      ...samplePackageRecord(pkg),
+      sell_price: pkg.sellPrice,
+    },
+  };
+}
+
+export interface SampleQuestion {
+  rowId: number;
+  questionId: number;
+  body: string;
+  options: { id: number; title: string }[];
+  correctId: number;
+}
+
+export const SAMPLE_MOCK_QUESTIONS: readonly SampleQuestion[] = [
+  {
+    rowId: 7101,
+    questionId: 3101,
+    body: '<p>Which article of the Constitution abolishes untouchability?</p>',
+    options: [
+      { id: 41, title: 'Article 14' },
+      { id: 42, title: 'Article 17' },
+      { id: 43, title: 'Article 21' },
+      { id: 44, title: 'Article 32' },
+    ],
+    correctId: 42,
+  },
+  {
+    rowId: 7102,
+    questionId: 3102,
+    body: '<p>What is 15% of 240?</p>',
+    options: [
+      { id: 45, title: '<b>36</b>' },
+      { id: 46, title: '32' },
+      { id: 47, title: '24' },
+    ],
+    correctId: 45,
+  },
+];
+
+export function sampleStudentQuestion(q: SampleQuestion, over: Json = {}): Json {
+  return {
+    id: q.rowId,
+    user_id: 101,
+    package_id: 9002,
+    mock_test_enrollment_id: 9901,
+    section_id: 601,
+    question_id: q.questionId,
+    answer_id: null,
+    answer_time: null,
+    attempt_status: 'N',
+    reply_time: null,
+    question_marks: '2',
+    question_negative_marks: '0.5',
+    error_type: null,
+    error_detail: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    category_id: null,
+    question_categorie_id: 3,
+    q_cat_id: null,
+    sub_cat_id: null,
+    course_id: null,
+    unit_id: null,
+    chapter_id: null,
+    question_tag_id: 1,
+    q_tag_type_id: 1,
+    q_tag: '["CRP PO (Pre) Test-1"]',
+    parent_id: null,
+    body: q.body,
+    solution: '<p>See the explanation.</p>',
+    question_type: 1,
+    level_id: 'E',
+    correct_atempts: 0,
+    wrong_attempt: 0,
+    status: '1',
+    get_options: q.options.map((o) => ({
+      id: o.id,
+      question_id: q.questionId,
+      passage_question_id: null,
+      option_title: o.title,
+      flag_correct: o.id === q.correctId ? 1 : 0,
+    })),
+    ...over,
+  };
+}
+
+export function sampleSubjectName(over: Json = {}): Json {
+  const course = (sampleCompetitiveCurriculum().s_course ?? {}) as Json;
+  const { classes: _classes, ...rest } = course;
+  return { ...rest, ...over };
+}
+
+export function sampleSectionQuestion(over: Json = {}): Json {
+  return {
+    id: 1,
+    mock_test_master_id: 501,
+    mock_test_section_id: 601,
+    student_test_question_id: 7101,
+    question_type: null,
+    status: 1,
+    created_at: STAMP,
+    updated_at: STAMP,
+    ...over,
+  };
+}
+
+export function sampleEnrollment(over: Json = {}): Json {
+  return {
+    id: 9901,
+    user_id: 101,
+    package_id: 9002,
+    mock_test_id: 501,
+    unit_id: null,
+    chapter_id: null,
+    mock_test_details: null,
+    mock_test_duration: '00:30',
+    test_taken_time: null,
+    correct_answer: null,
+    wrong_answer: null,
+    running_status: null,
+    test_status: 'running',
+    test_type: 'mock',
+    mock_test_lang: null,
+    terms_conditions: 'accepted',
+    created_at: STAMP,
+    updated_at: STAMP,
+    ...over,
+  };
+}
+
+/** The question reply of an attempt. */
+export function sampleQuestionReply(
+  questions: readonly SampleQuestion[] = SAMPLE_MOCK_QUESTIONS,
+  over: Json = {},
+): Json {
+  const { updated_at: _u, ...section } = sampleMockTestSection();
+  return {
+    status: true,
+    mockTest: sampleMockTest({ mock_test_section: [section] }),
+    packageDetail: {
+      ...samplePackageRecord(COMPETITIVE_PACKAGES[1]),
+      subject_name: sampleSubjectName(),
+    },
+    visited: 0,
+    sectionQuestions: sampleSectionQuestion(),
+    mockTestSectionId: section,
+    mockTestSectionQuestions: questions.map((q, i) =>
+      sampleSectionQuestion({ id: i + 1, student_test_question_id: q.rowId }),
+    ),
+    mockTestEnrollmentcount: sampleEnrollment(),
+    studentTestQuestions: questions.map((q) => sampleStudentQuestion(q)),
+    ...over,
+  };
+}
+
+const VERTICALS = [
+  { id: 11, name: 'Staff Selection Commission (SSC)', slug: 'ssc', icon: picture() },
+  { id: 12, name: 'Banking (BANK)', slug: null, icon: picture() },
+  { id: 13, name: 'Railways', slug: 'railways', icon: picture() },
+];
+
+const sampleCat = (over: Json = {}): Json => ({
+  id: 11,
+  name: 'SSC',
+  slug: 'ssc',
+  meta_title: null,
+  meta_content: null,
+  meta_description: null,
+  is_popular: 1,
+  top: 0,
+  icon: picture(),
+  is_published: 1,
+  sequence: 1,
+  is_compitative: 1,
+  is_free_study: 0,
+  is_current_affairs: 0,
+  is_project_works: 0,
+  is_traditional_course: 0,
+  is_entrepreneur: 0,
+  parent_category_id: null,
+  banner: null,
+  created_at: STAMP,
+  updated_at: STAMP,
+  is_item: 0,
+  price: null,
+  ...over,
+});
+
+/** A package card of the package list. */
+export function samplePackageCard(pkg: SamplePackage, over: Json = {}): Json {
+  const { cart_dashboard: _c, program_type: _p, user_id: _u, ...record } = samplePackageRecord(pkg);
+  return {
+    ...record,
+    catName: 'SSC',
+    subName: pkg.name,
+    title: pkg.name,
+    pkg_subchaps: 1,
+    pkg_subchaps_text: 'Chapters',
+    pkg_lectures: 3,
+    pkg_lectures_text: 'Lectures',
+    overview_url: pkg.id === 9001 ? sampleYoutubeEmbed : '',
+    ...over,
+  };
+}
+
+export function sampleCompetitiveList(vertical: string): Json {
+  return {
+    packageDataBoards: COMPETITIVE_PACKAGES.filter((p) => p.vertical === vertical).map((p) =>
+      samplePackageCard(p),
+    ),
+    cat: sampleCat(),
+    boardClasses: [sampleCat()],
+  };
+}
+
+/** Current-affairs day groups; a day or a month narrows the list to fewer groups. */
+function affairsGroups(count: number): Json[] {
+  const groups: Json[] = [];
+  for (let g = 0; g < count; g++) {
+    groups.push({
+      dateMonth: String(5 + g).padStart(2, '0') + ' Mar',
+      year: 2024,
+      data: [1, 2].map((n) => ({
+        title: `Affair ${g + 1}.${n}: national news roundup`,
+        slug: `affair-${g + 1}-${n}`,
+      })),
+    });
+  }
+  return groups;
+}
+
+const LIVE_CLASSES = [
+  { id: 301, title: 'Polity crash course', teacher: 'R. Mehta', youtube: sampleYoutubeEmbed },
+  { id: 302, title: 'Speed maths', teacher: 'S. Iyer', youtube: sampleYoutubeEmbed },
+];
+
+export const SAMPLE_QUIZZES = [
+  {
+    id: 71,
+    title: 'Daily GK Quiz',
+    questions: [
+      { question: 'Capital of Australia?', option: ['Sydney', 'Canberra', 'Perth'], answer: '2' },
+      { question: 'Largest planet?', option: ['', 'Mars', 'Jupiter'], answer: 3 },
+      { question: 'Boiling point of water (°C)?', option: ['90', '100'], answer: '2' },
+    ],
+  },
+  {
+    id: 72,
+    title: 'Reasoning Warm-up',
+    questions: [{ question: 'Next: 2, 4, 8, ?', option: ['12', '16'], answer: '2' }],
+  },
+] as const;
+
+async function readJson(request: Request): Promise<Json> {
+  try {
+    const v = (await request.json()) as unknown;
+    return typeof v === 'object' && v !== null ? (v as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function readForm(request: Request): Promise<URLSearchParams> {
+  try {
+    return new URLSearchParams(await request.text());
+  } catch {
+    return new URLSearchParams();
+  }
+}
+
+const query = (request: Request) => new globalThis.URL(request.url).searchParams;
+
+export const handlers: HttpHandler[] = [
+  http.get(api('pCategoryCompetitive/:org'), () =>
+    HttpResponse.json({ p_category_board: VERTICALS }),
+  ),
+  http.get(api('top-menu-banners'), () =>
+    HttpResponse.json({ data: { short_quiz: root('public/storage/competitive/quiz-banner.svg') } }),
+  ),
+  http.get(root('public/storage/competitive/quiz-banner.svg'), () =>
+    HttpResponse.text(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 200"><rect width="720" height="200" rx="22" fill="#00897b"/><text x="360" y="120" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff" text-anchor="middle">Free Short Quizzes</text></svg>',
+      { headers: { 'Content-Type': 'image/svg+xml' } },
+    ),
+  ),
+  http.get(api('last-5-current-affairs'), () =>
+    HttpResponse.json({ current_affairs: affairsGroups(3) }),
+  ),
+  http.get(api('current-affairs/detail/:slug'), ({ params }) =>
+    HttpResponse.json({
+      current_affairs: { file: 'storage/sample/' + String(params.slug) + '.pdf' },
+    }),
+  ),
+  http.get(api('fetch-current-affairs/:when?'), ({ params }) => {
+    const when = typeof params.when === 'string' ? params.when : '';
+    // A month gives a week of groups, a day one group, no date the latest three.
+    const count = /^\d{4}-\d{1,2}$/.test(when) ? 4 : when ? 1 : 3;
+    return HttpResponse.json({ current_affairs: affairsGroups(count) });
+  }),
+
+  http.get(api('competitive-curriculum/:slug'), ({ params }) =>
+    HttpResponse.json(sampleCompetitiveList(String(params.slug))),
+  ),
+
+  // Competitive packages only; others fall through to the subject package handlers.
+  http.get(api('curriculum/:org/:slug'), ({ params, request }) => {
+    const pkg = packageBySlug(String(params.slug));
+    if (!pkg) return undefined;
+    const userId = query(request).get('user_id') ?? '';
+    if (!known(userId)) return HttpResponse.json({ message: 'Unknown learner' }, { status: 404 });
+    return HttpResponse.json(curriculumOf(pkg, userId));
+  }),
+  http.post(api('add/to/cart'), async ({ request }) => {
+    if (query(request).get('pkgtype') !== 'pkg') return undefined;
+    const body = await readJson(request.clone());
+    const pkg = packageById(body.cart);
+    if (!pkg) return undefined;
+    const userId = String(body.user_id ?? '');
+    if (!known(userId)) {
+      return HttpResponse.json({ status: 'error', message: 'Invalid cart item' }, { status: 400 });
+    }
+    const lines = cartOf(userId);
+    if (!lines.some((l) => l.package_id === pkg.id)) {
+      lines.push({
+        id: db.nextId++,
+        course_id: pkg.courseId,
+        package_id: pkg.id,
+        title: pkg.name,
+        price: pkg.sellPrice,
+        program_type: String(body.program_type ?? ''),
+        cart_dashboard: String(body.cart_dashboard ?? ''),
+      });
+    }
+    return HttpResponse.json({ status: 'success', message: 'Item added to cart' });
+  }),
+  http.post(api('check-membership-subscription-new'), ({ request }) => {
+    const q = query(request);
+    if (!known(q.get('user_id') ?? '')) {
+      return HttpResponse.json({ status: 'error', message: 'Unknown learner' }, { status: 400 });
+    }
+    if ((q.get('membership_coupon') ?? '').trim().toUpperCase() !== SAMPLE_COMPETITIVE_CODE) {
+      return HttpResponse.json(
+        { status: 'error', message: 'Invalid subscription code' },
+        { status: 400 },
+      );
+    }
+    return HttpResponse.json({
+      status: 'success',
+      message: 'Subscription code is valid',
+      membership_coupon: SAMPLE_COMPETITIVE_CODE,
+    });
+  }),
+  http.post(api('membership-free-subscription'), ({ request }) => {
+    const q = query(request);
+    const pkg = packageById(q.get('package_id'));
+    if (!pkg) return undefined;
+    const userId = q.get('user_id') ?? '';
+    if (q.get('membership_coupon') !== SAMPLE_COMPETITIVE_CODE || !known(userId)) {
+      return HttpResponse.json(
+        { status: 'error', message: 'Invalid subscription code' },
+        { status: 400 },
+      );
+    }
+    if (state.bought.has(key(userId, pkg.id))) {
+      return HttpResponse.json(
+        { status: 'error', message: 'You have already subscribed to this package' },
+        { status: 400 },
+      );
+    }
+    state.bought.add(key(userId, pkg.id));
+    const lines = cartOf(userId);
+    const i = lines.findIndex((l) => l.package_id === pkg.id);
+    if (i >= 0) lines.splice(i, 1);
+    return HttpResponse.json({ status: 'success', message: 'Package subscribed successfully' });
+  }),
+
+  http.get(api('packages/test/:packageId/:userId'), ({ params }) => {
+    const pkg = packageById(params.packageId);
+    if (!pkg) return HttpResponse.json({ message: 'Package not found' }, { status: 404 });
+    return HttpResponse.json(sampleMockTestList(pkg, String(params.userId)));
+  }),
+  http.get(api('mock-test-detail/:packageId/:mockTestId/:userId'), ({ params }) => {
+    const test = SAMPLE_MOCK_TESTS.find((t) => t.id === Number(params.mockTestId));
+    if (!test || !packageById(params.packageId)) {
+      return HttpResponse.json({ status: false, message: 'Mock test not found' }, { status: 404 });
+    }
+    return HttpResponse.json({
+      enrollCollection: [
+        {
+          section_name: 'General Awareness',
+          duration: test.duration,
+          no_of_question: SAMPLE_MOCK_QUESTIONS.length,
+          maximum_marks: SAMPLE_MOCK_QUESTIONS.length * 2,
+          negative_marks: '0.5',
+          postitive_marks: 2,
+        },
+      ],
+    });
+  }),
+  http.get(api('mock-test-start/:packageId/:mockTestId/:userId'), ({ params }) => {
+    const pkg = packageById(params.packageId);
+    const userId = String(params.userId);
+    if (!pkg || !known(userId)) {
+      return HttpResponse.json({ status: false, message: 'Mock test not found' }, { status: 404 });
+    }
+    state.running.set(key(userId, pkg.id), {
+      mockTestId: Number(params.mockTestId),
+      answers: new Map(),
+    });
+    return HttpResponse.json(sampleQuestionReply());
+  }),
+  http.post(api('question-update'), async ({ request }) => {
+    const body = await readJson(request);
+    state.saves.push(body);
+    const row = SAMPLE_MOCK_QUESTIONS.find((q) => q.rowId === body.id);
+    const attempt = state.running.get(
+      key(String(body.user_id ?? ''), String(body.package_id ?? '')),
+    );
+    if (!attempt || !row || !row.options.some((o) => o.id === body.answer)) {
+      return HttpResponse.json({ status: false, message: 'Question not found' }, { status: 404 });
+    }
+    attempt.answers.set(row.rowId, body.answer as number);
+    return HttpResponse.json({ status: true, message: 'Answer saved' });
+  }),
+  // Submissions of the competitive mock test; other tests' reports fall through.
+  http.post(api('get-final-report'), async ({ request }) => {
+    const body = await readJson(request.clone());
+    const userId = String(body.user_id ?? '');
+    const k = key(userId, String(body.package_id ?? ''));
+    const attempt = state.running.get(k);
+    const pkg = packageById(body.package_id);
+    if (body.testType !== 'mock-test-start' || !attempt || !pkg) return undefined;
+    state.running.delete(k);
+    state.submissions.push(body);
+    const attended = key(userId, attempt.mockTestId);
+    state.attended.set(attended, (state.attended.get(attended) ?? 0) + 1);
+    const id = state.nextReport++;
+    state.reports.set(id, {
+      userId,
+      pkg,
+      answers: attempt.answers,
+      taken: String(body.test_taken_time ?? ''),
+    });
+    return HttpResponse.json({ status: 200, final_report: { id } });
+  }),
+  // The score cards of competitive attempts; other reports fall through.
+  http.get(api('mock_analytical_report/:packageId/:reportId/:userId'), ({ params }) => {
+    const report = state.reports.get(Number(params.reportId));
+    if (!report || report.userId !== String(params.userId)) return undefined;
+    const total = SAMPLE_MOCK_QUESTIONS.length;
+    const attempted = report.answers.size;
+    const correct = SAMPLE_MOCK_QUESTIONS.filter(
+      (q) => report.answers.get(q.rowId) === q.correctId,
+    ).length;
+    const pct = (n: number, of: number) => (of === 0 ? 0 : Math.round((n * 10000) / of) / 100);
+    return HttpResponse.json(
+      sampleScoreCard({
+        scoresobtain: correct * 2,
+        totalscores: total * 2,
+        accuracy: pct(correct, attempted),
+        percentage: pct(correct, total),
+        attempt_question: attempted,
+        total_question: total,
+        totalCorrect: correct,
+        totalIncorrect: attempted - correct,
+        total_time: report.taken,
+        package_name: report.pkg.name,
+        attempt_count: 1,
+        total_skipped_question: total - attempted,
+      }),
+    );
+  }),
+
+  http.get(api('live-class/:org/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    return HttpResponse.json({
+      instructors: LIVE_CLASSES.map((c) => ({
+        id: c.id,
+        teacher_name: c.teacher,
+        subject_name: 'General Studies',
+        live_class_title: c.title,
+        class_start_date: '05-03-2024',
+        class_end_date: '30-03-2024',
+        start_time: '10:00 AM',
+        end_time: '11:00 AM',
+        live_url: c.youtube,
+        total_experience: 8,
+        class_off_date: null,
+        book_live_class: state.booked.has(key(userId, c.id)) ? 1 : 0,
+        instructor_detail: { name: c.teacher },
+        url: c.youtube,
+      })),
+    });
+  }),
+  http.get(api('ins-free-live-class/:classId/:userId'), ({ params }) => {
+    const k = key(String(params.userId), String(params.classId));
+    if (state.booked.has(k)) {
+      return HttpResponse.json({ message: 'Already booked' }, { status: 400 });
+    }
+    state.booked.add(k);
+    return HttpResponse.json({ message: 'Live class booked successfully' });
+  }),
+
+  http.get(api('short-quiz-list/:search?'), ({ params }) => {
+    const search = typeof params.search === 'string' ? params.search.toLowerCase() : '';
+    return HttpResponse.json({
+      short_quiz: SAMPLE_QUIZZES.filter((q) => q.title.toLowerCase().includes(search)).map((q) => ({
+        id: q.id,
+        quiz_title: q.title,
+        start_date: '2024-03-05',
+      })),
+    });
+  }),
+  http.post(api('short-quiz-start'), async ({ request }) => {
+    const form = await readForm(request);
+    const quiz = SAMPLE_QUIZZES.find((q) => String(q.id) === form.get('quiz_id'));
+    if (!quiz) return HttpResponse.json({ message: 'Quiz not found' }, { status: 404 });
+    const device = form.get('user_ip') ?? '';
+    const saved = state.quizzes.get(key(device, quiz.id));
+    return HttpResponse.json({
+      test_data: {
+        quiz_title: quiz.title,
+        body: saved ? saved.sheet : quiz.questions,
+        is_attempted: saved !== undefined,
+        total_correct: saved ? String(saved.correct) : '0',
+        user_ip: device,
+      },
+    });
+  }),
+  http.post(api('save-short-quiz'), async ({ request }) => {
+    const form = await readForm(request);
+    const quizId = form.get('quiz_id') ?? '';
+    const device = form.get('user_ip') ?? '';
+    let sheet: unknown;
+    try {
+      sheet = JSON.parse(form.get('quiz_data') ?? '');
+    } catch {
+      sheet = undefined;
+    }
+    if (!Array.isArray(sheet) || !device || device === 'null') {
+      return HttpResponse.json({ message: 'Invalid answers' }, { status: 400 });
+    }
+    state.quizzes.set(key(device, quizId), {
+      correct: Number(form.get('correct') ?? '0'),
+      sheet: sheet as Json[],
+    });
+    return HttpResponse.json({ message: 'Quiz saved' });
+  }),
+];

@@ -1,0 +1,336 @@
+/**
+ * The course details page and the course verticals: course details with the learner's state,
+ * course cart items, the course subscription-code check and redemption, the orientation courses
+ * and the industrial tour documentaries. Purchases are kept per learner; cart lines live in the
+ * shared cart (`cartOf`), so a line removed at the checkout takes the course out of the cart.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { settings } from '../../core/settings';
+import { api, cartOf, db, resets } from '../db';
+import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
+import { sampleVideoUrl } from './school-package';
+
+type Json = Record<string, unknown>;
+
+const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
+const STAMP = '2024-01-15T10:20:30.000000Z';
+const YOUTUBE = 'https://www.youtube.com/embed/M7lc1UVf-VE';
+
+interface SampleCourse {
+  id: number;
+  title: string;
+  price: number;
+  sell: number;
+  /** Minutes still to learn before the assessment opens. */
+  minTime: number;
+  passed: boolean;
+}
+
+/** The sample catalogue: the dashboard's courses for you, and the orientation courses. */
+export const SAMPLE_COURSES: readonly SampleCourse[] = [
+  { id: 501, title: 'Spoken English Basics', price: 999, sell: 799, minTime: 0, passed: false },
+  { id: 502, title: 'Computer Fundamentals', price: 500, sell: 0, minTime: 0, passed: false },
+  { id: 503, title: 'Financial Literacy', price: 700, sell: 700, minTime: 15, passed: false },
+  { id: 601, title: 'Hindi for Beginners', price: 400, sell: 299, minTime: 0, passed: false },
+  { id: 602, title: 'Basic Tamil', price: 400, sell: 299, minTime: 0, passed: true },
+];
+
+function initialState() {
+  return {
+    /** "userId:courseId" of bought courses. */
+    bought: new Set<string>(['101:503', '101:602']),
+  };
+}
+const state = initialState();
+resets.push(() => Object.assign(state, initialState()));
+
+const key = (userId: string, courseId: number) => `${userId}:${courseId}`;
+const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function lesson(id: number, classId: number, over: Json): Json {
+  return {
+    id,
+    ole_reff_content_id: null,
+    lms_reff_content_id: 80000 + id,
+    title: 'Lesson ' + id,
+    content_type: 'Video',
+    provider: 'Youtube',
+    video_url: YOUTUBE,
+    duration: 10,
+    file: null,
+    description: null,
+    class_id: classId,
+    priority: 1,
+    is_published: 1,
+    is_preview: 0,
+    source_code: null,
+    demo_type: null,
+    demo_url: null,
+    demo_duration: null,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    meeting_id: null,
+    quiz_id: null,
+    user_id: 1,
+    ...over,
+  };
+}
+
+function chapter(id: number, courseId: number, title: string, contents: Json[]): Json {
+  return {
+    id,
+    ole_reff_class_id: null,
+    lms_reff_class_id: 70000 + id,
+    title,
+    course_id: courseId,
+    unit: null,
+    priority: 1,
+    is_published: 1,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    contents,
+  };
+}
+
+/** The course details reply of one course for one learner. */
+export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
+  const bought = state.bought.has(key(userId, c.id));
+  const inCart = cartOf(userId).some((l) => l.course_id === c.id);
+  const base = c.id * 10;
+  return {
+    getAddToCartData: bought ? 2 : inCart ? 1 : 0,
+    getEnrollData: bought
+      ? {
+          id: 9000 + c.id,
+          course_id: c.id,
+          user_id: Number(userId),
+          package_id: null,
+          order_detail_id: 1,
+          type: 1,
+          cart_dashboard: 'School',
+          program_type: 'course',
+          start_date: '2024-01-15',
+          end_date: null,
+          deleted_at: null,
+          created_at: STAMP,
+          updated_at: STAMP,
+        }
+      : null,
+    course: {
+      id: c.id,
+      ole_refference_id: null,
+      lms_refference_id: 50000 + c.id,
+      title: c.title,
+      slug: 'course-' + c.id,
+      level: 'Beginner',
+      big_description: `<p>${c.title}: short lessons with practice after each one.</p>`,
+      image: picture(),
+      overview_url: YOUTUBE,
+      provider: 'Youtube',
+      price: c.price,
+      language: 'English',
+      is_free: c.sell === 0 ? 1 : 0,
+      min_course_time: 30,
+      discount_price: c.price - c.sell,
+      sell_price: c.sell,
+      chaptersCount: 2,
+      certificate_price: 199,
+      classes: [
+        chapter(base + 1, c.id, 'Getting started', [
+          lesson(base + 1, base + 1, { title: 'Welcome', is_preview: 1, duration: 5 }),
+          lesson(base + 2, base + 1, {
+            title: 'First steps',
+            provider: 'Dyntube',
+            video_url: sampleVideoUrl(),
+            demo_type: 'video',
+            demo_url: sampleVideoUrl(),
+            duration: 12,
+          }),
+          lesson(base + 3, base + 1, {
+            title: 'Notes',
+            content_type: 'Document',
+            video_url: null,
+            file: 'https://cdn.example.com/notes.pdf',
+            duration: 10,
+          }),
+        ]),
+        chapter(base + 2, c.id, 'Going further', [
+          lesson(base + 4, base + 2, { title: 'Practice', duration: 20 }),
+        ]),
+      ],
+    },
+    quiz_score_status: c.passed ? 1 : 0,
+    assement_available: 1,
+    percentage: bought ? 45 : 0,
+    total_read_time: bought ? '00:20:00' : '00:00:00',
+    min_course_time: c.minTime,
+    total_duration: '00:47:00',
+  };
+}
+
+/** A sample course by id; any other whole-number id gets a plain paid course of its own. */
+function courseById(id: unknown): SampleCourse | undefined {
+  const known = SAMPLE_COURSES.find((c) => String(c.id) === String(id));
+  if (known || !/^[1-9][0-9]*$/.test(String(id))) return known;
+  return {
+    id: Number(id),
+    title: 'Course ' + String(id),
+    price: 999,
+    sell: 499,
+    minTime: 0,
+    passed: false,
+  };
+}
+
+/** The orientation course cards. */
+const orientationCourses = () => ({
+  courses: SAMPLE_COURSES.filter((c) => c.id >= 600).map((c) => ({
+    id: c.id,
+    ole_refference_id: null,
+    lms_refference_id: 50000 + c.id,
+    title: c.title,
+    slug: 'course-' + c.id,
+    level: 'Beginner',
+    big_description: null,
+    image: picture(),
+    overview_url: null,
+    provider: 'Youtube',
+    price: c.price,
+    language: 'English',
+    videoCount: 4,
+    pdfCount: 1,
+  })),
+});
+
+const INDUSTRIES = [
+  { id: 1, name: 'Textiles', slug: 'textiles' },
+  { id: 2, name: 'Food Processing', slug: 'food-processing' },
+];
+
+const DOCUMENTARIES = [
+  { id: 11, industry: 'textiles', title: 'Inside a spinning mill', provider: 'Youtube' },
+  { id: 12, industry: 'textiles', title: 'Dyeing and printing', provider: 'Dyntube' },
+  { id: 21, industry: 'food-processing', title: 'A dairy plant at dawn', provider: 'Youtube' },
+];
+
+const documentary = (d: (typeof DOCUMENTARIES)[number], withProvider: boolean): Json => ({
+  id: d.id,
+  title: d.title,
+  url: d.provider === 'Dyntube' ? sampleVideoUrl() : `https://www.youtube.com/watch?v=doc${d.id}`,
+  ...(withProvider ? { provider: d.provider } : {}),
+  youtobeThumbnail: picture(),
+});
+
+export const handlers: HttpHandler[] = [
+  http.get(api('course/:courseId/:org/:userId/:marker?'), ({ params }) => {
+    const userId = String(params.userId);
+    const c = courseById(params.courseId);
+    if (!known(userId) || !c) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    return HttpResponse.json(sampleCourseDetails(c, userId));
+  }),
+
+  // A course cart item; package items ("?pkgtype=pkg") are answered by the package handlers.
+  http.post(api('add/to/cart'), async ({ request }) => {
+    if (new globalThis.URL(request.url).searchParams.has('pkgtype')) return undefined;
+    const body = (await request.json().catch(() => null)) as Json | null;
+    const userId = text(body?.user_id);
+    const c = courseById(body?.cart);
+    if (!body || !known(userId) || !c) {
+      return HttpResponse.json({ status: 'error', message: 'Invalid cart item' }, { status: 400 });
+    }
+    const lines = cartOf(userId);
+    if (!lines.some((l) => l.course_id === c.id)) {
+      lines.push({
+        id: db.nextId++,
+        course_id: c.id,
+        package_id: null,
+        title: c.title,
+        price: typeof body.price === 'number' ? body.price : 0,
+        program_type: text(body.program_type),
+        cart_dashboard: text(body.cart_dashboard),
+      });
+    }
+    return HttpResponse.json({ status: 'success', message: 'Item added to cart' });
+  }),
+
+  http.post(api('check-membership-subscription-new'), ({ request }) => {
+    const q = new globalThis.URL(request.url).searchParams;
+    // Only a course's check names the course; other items are answered by their own areas.
+    if (q.get('type') !== 'course' || !q.get('id')) return undefined;
+    const c = courseById(q.get('id'));
+    // The backend answers with its own spelling of the code, which the redemption sends.
+    if ((q.get('membership_coupon') ?? '').trim().toUpperCase() === SAMPLE_SUBSCRIPTION_CODE && c) {
+      return HttpResponse.json({
+        status: 'success',
+        message: 'Subscription code is valid',
+        membership_coupon: SAMPLE_SUBSCRIPTION_CODE,
+      });
+    }
+    return HttpResponse.json(
+      { status: 'error', message: 'Invalid subscription code' },
+      { status: 400 },
+    );
+  }),
+
+  // The course redemption; a package redemption (with a package id) falls through.
+  http.post(api('membership-free-subscription'), ({ request }) => {
+    const q = new globalThis.URL(request.url).searchParams;
+    if (q.get('package_id') || !q.get('course_id')) return undefined;
+    const userId = q.get('user_id') ?? '';
+    const c = courseById(q.get('course_id'));
+    if (q.get('membership_coupon') !== SAMPLE_SUBSCRIPTION_CODE || !known(userId) || !c) {
+      return HttpResponse.json(
+        { status: 'error', message: 'Invalid subscription code' },
+        { status: 400 },
+      );
+    }
+    if (state.bought.has(key(userId, c.id))) {
+      return HttpResponse.json(
+        { status: 'error', message: 'You have already subscribed to this course' },
+        { status: 400 },
+      );
+    }
+    state.bought.add(key(userId, c.id));
+    const lines = cartOf(userId);
+    const i = lines.findIndex((l) => l.course_id === c.id);
+    if (i >= 0) lines.splice(i, 1);
+    return HttpResponse.json({ status: 'success', message: 'Course subscribed successfully' });
+  }),
+
+  http.get(api('elite-courses/:slug/:industry'), ({ params }) => {
+    const industry = INDUSTRIES.find((x) => x.slug === params.industry);
+    if (!industry) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    const items = DOCUMENTARIES.filter((d) => d.industry === industry.slug);
+    return HttpResponse.json({
+      docCategories: { ...industry, videoCount: items.length },
+      docContents: items.map((d) => documentary(d, true)),
+    });
+  }),
+
+  http.get(api('elite-courses/:slug'), ({ params }) => {
+    const slug = String(params.slug);
+    if (slug.startsWith('orientation')) return HttpResponse.json(orientationCourses());
+    if (slug.startsWith('industrial')) {
+      return HttpResponse.json({
+        docCategories: INDUSTRIES.map((x) => ({
+          ...x,
+          videoCount: DOCUMENTARIES.filter((d) => d.industry === x.slug).length,
+        })),
+        docContents: DOCUMENTARIES.map((d) => documentary(d, false)),
+      });
+    }
+    return undefined;
+  }),
+
+  http.get(api('industrial-tour-search/:text'), ({ params }) => {
+    const words = String(params.text).toLowerCase();
+    return HttpResponse.json({
+      docContents: DOCUMENTARIES.filter((d) => d.title.toLowerCase().includes(words)).map((d) =>
+        documentary(d, true),
+      ),
+    });
+  }),
+];

@@ -1,0 +1,429 @@
+/**
+ * The sample backend of the project-work programme: the school-level catalogue, the detail and
+ * progress replies, the free, coded and paid enrolments, the learner's enrolled list, the project
+ * submission, the certificate and the mock-test attempts. Enrolments and submissions keep state.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { settings } from '../../core/settings';
+import { api, db, resets } from '../db';
+import { sampleFiles, samplePdf } from './school-lessons';
+
+type Json = Record<string, unknown>;
+
+const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
+const STAMP = '2024-01-15T10:20:30.000000Z';
+const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+
+/** The code that enrols in any paid project work. */
+export const SAMPLE_PROJECT_WORK_CODE = 'PWFREE100';
+
+export interface SampleProjectWork {
+  id: number;
+  title: string;
+  slug: string;
+  price: number;
+  /** Absent: the reply carries no "sell_price" (free). */
+  sellPrice?: number;
+  videoCount: number;
+  totalDuration: string;
+}
+
+export const SAMPLE_PROJECT_WORKS: SampleProjectWork[] = [
+  {
+    id: 301,
+    title: 'Solar Water Heater',
+    slug: 'solar-water-heater-6',
+    price: 1500,
+    sellPrice: 999,
+    videoCount: 3,
+    totalDuration: '02:30:00',
+  },
+  {
+    id: 302,
+    title: 'Smart Irrigation Model',
+    slug: 'smart-irrigation-7',
+    price: 0,
+    videoCount: 2,
+    totalDuration: '01:10:00',
+  },
+  {
+    id: 303,
+    title: 'Wind Turbine Prototype',
+    slug: 'wind-turbine-8',
+    price: 1200,
+    sellPrice: 800,
+    videoCount: 3,
+    totalDuration: '03:00:00',
+  },
+];
+
+interface Submission {
+  fileName: string;
+  size: number;
+  date: string;
+}
+
+function initialState() {
+  return {
+    /** "userId:projectWorkId" of every enrolment; the sample learner owns the wind turbine. */
+    enrolled: new Set<string>(['101:303']),
+    submissions: new Map<string, Submission>(),
+    /** Everything the project-work pages sent, in arrival order (for the tests). */
+    received: [] as { path: string; query: Json; body?: unknown }[],
+  };
+}
+let state = initialState();
+resets.push(() => {
+  state = initialState();
+});
+
+const key = (userId: string, id: number | string) => userId + ':' + String(id);
+
+/** What the project-work endpoints received since the last reset. */
+export function receivedProjectWorkRequests() {
+  return [...state.received];
+}
+
+const bySlug = (slug: string) => SAMPLE_PROJECT_WORKS.find((p) => p.slug === slug);
+const byId = (id: string | null | undefined) =>
+  SAMPLE_PROJECT_WORKS.find((p) => String(p.id) === id);
+
+const content = (id: number, fields: Json): Json => ({
+  id,
+  title: 'Item',
+  content_type: 'Video',
+  provider: null,
+  video_url: null,
+  duration: '10:00',
+  file: null,
+  description: null,
+  class_id: 1,
+  priority: 1,
+  is_published: 1,
+  is_preview: 0,
+  source_code: null,
+  demo_type: '',
+  demo_url: null,
+  demo_duration: null,
+  deleted_at: null,
+  created_at: STAMP,
+  updated_at: STAMP,
+  meeting_id: null,
+  quiz_id: null,
+  user_id: 1,
+  ...fields,
+});
+
+/** A lecture set whose heading carries the same items as the set itself. */
+function lectureSet(classId: number, title: string, items: Json[]): Json {
+  return {
+    classes: {
+      id: classId,
+      title,
+      course_id: 1,
+      unit: '1',
+      priority: 1,
+      is_published: 1,
+      deleted_at: null,
+      created_at: STAMP,
+      updated_at: STAMP,
+      contents: items,
+    },
+    contents: items,
+  };
+}
+
+function courseRecord(p: SampleProjectWork): Json {
+  const record: Json = {
+    id: p.id,
+    mentor_id: 7,
+    title: p.title,
+    slug: p.slug,
+    level: 'Beginner',
+    rating: '4.5',
+    min_course_time: 30,
+    is_certificate_download: '1',
+    short_description: `<p><b>${p.title}</b>: build a working model step by step.</p>`,
+    big_description:
+      '<p>Watch the lectures, read the material, pass the assessment and submit your project report to earn the certificate.</p>',
+    image: picture(),
+    overview_url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+    provider: 'Youtube',
+    requirement: '["NA"]',
+    outcome: '["Na"]',
+    tag: 'science',
+    is_free: p.sellPrice ? 0 : 1,
+    price: p.price,
+    is_discount: 0,
+    discount_price: 0,
+    language: 'English',
+    meta_title: '[""]',
+    meta_description: null,
+    is_published: 1,
+    user_id: 1,
+    category_id: 4,
+    content_type: null,
+    course_date: null,
+    file: null,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    mentor: null,
+    classes: [],
+  };
+  if (p.sellPrice !== undefined) record.sell_price = p.sellPrice;
+  return record;
+}
+
+function detailReply(p: SampleProjectWork, userId: string): Json {
+  const base = p.id * 10;
+  return {
+    pw_single_course: courseRecord(p),
+    recorded_lectures: [
+      lectureSet(base + 1, 'Recorded Lectures', [
+        content(base + 11, {
+          title: 'How the model works',
+          provider: 'Youtube',
+          video_url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+        }),
+        content(base + 12, {
+          title: 'Building the frame',
+          provider: 'Dyntube',
+          video_url: sampleFiles.video(),
+        }),
+        content(base + 13, {
+          title: 'Wiring notes',
+          content_type: 'Document',
+          file: 'storage/sample/pw-wiring.pdf',
+        }),
+      ]),
+    ],
+    study_materials: [
+      lectureSet(base + 2, 'Study Material', [
+        content(base + 21, {
+          title: 'Material list',
+          content_type: 'Document',
+          file: 'storage/sample/pw-material.pdf',
+        }),
+      ]),
+    ],
+    edp_lectures: [
+      lectureSet(base + 3, 'Entrepreneurship Basics', [
+        content(base + 31, {
+          title: 'From model to product',
+          provider: 'Youtube',
+          video_url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+          is_preview: 1,
+        }),
+        content(base + 32, {
+          title: 'Costing your project',
+          provider: 'Dyntube',
+          video_url: sampleFiles.video(),
+        }),
+      ]),
+    ],
+    prototype_sample_reports: [
+      lectureSet(base + 4, 'Prototype Sample Report', [
+        content(base + 41, {
+          title: 'Sample report',
+          content_type: 'Document',
+          file: 'storage/sample/pw-report.pdf',
+        }),
+      ]),
+    ],
+    enrolled: state.enrolled.has(key(userId, p.id)) ? 1 : 0,
+  };
+}
+
+function progressReply(p: SampleProjectWork, userId: string): Json {
+  const enrolled = state.enrolled.has(key(userId, p.id));
+  return {
+    percentage: enrolled ? '45.67' : 0,
+    mockTests: enrolled
+      ? [
+          { id: 71, name: 'Basics of Energy', total_attend: 0, total_test: 3 },
+          { id: 72, name: 'Model Safety', total_attend: 2, total_test: 3 },
+          { id: 73, name: 'Final Assessment', total_attend: 3, total_test: 3 },
+        ]
+      : [],
+    enroll: enrolled ? { id: 900 + p.id, project_work_id: p.id } : null,
+    message: enrolled ? '' : 'Enrol to take the assessment',
+  };
+}
+
+function listCourse(p: SampleProjectWork): Json {
+  return {
+    ...courseRecord(p),
+    videoCount: p.videoCount,
+    pdfCount: 2,
+    total_duration: p.totalDuration,
+    classes: [],
+  };
+}
+
+const query = (request: Request): URLSearchParams => new globalThis.URL(request.url).searchParams;
+const record = (request: Request, body?: unknown) => {
+  const url = new globalThis.URL(request.url);
+  state.received.push({
+    path: url.pathname.replace(/^.*\/api\/v3\//, ''),
+    query: Object.fromEntries(url.searchParams),
+    body,
+  });
+};
+
+const bad = (message: string, status = 400) =>
+  HttpResponse.json({ status: 'error', message }, { status });
+
+/** The free checkout: a free project work, or a paid one with the code the check returned. */
+function freeCheckout(request: Request): Response {
+  record(request);
+  const q = query(request);
+  const userId = q.get('user_id') ?? '';
+  const p = byId(q.get('id'));
+  if (!p || !known(userId)) return bad('Project work not found');
+  const coupon = q.get('membership_coupon');
+  if (p.sellPrice && coupon !== SAMPLE_PROJECT_WORK_CODE) {
+    return bad(coupon === null ? 'This project work is not free' : 'Invalid subscription code');
+  }
+  if (state.enrolled.has(key(userId, p.id))) return bad('You are already enrolled');
+  state.enrolled.add(key(userId, p.id));
+  return HttpResponse.json({ status: 'Success', message: 'You are enrolled in ' + p.title });
+}
+
+function enrolledList(userId: string): Json[] {
+  return SAMPLE_PROJECT_WORKS.filter((p) => state.enrolled.has(key(userId, p.id))).map((p) => ({
+    id: p.id,
+    project_work_id: p.id,
+    program_type: 'project-work',
+    project_work_enrollment_date: '2024-01-15',
+    title: p.title,
+    slug: p.slug,
+    short_description: p.title,
+    image: picture(),
+    price: p.sellPrice ?? 0,
+    start_date: '2024-01-15',
+    end_date: '2025-01-14',
+  }));
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(api('project-work-list/:org/school-level'), ({ request }) => {
+    const search = (query(request).get('search') ?? '').trim().toLowerCase();
+    return HttpResponse.json({
+      category: {
+        id: 4,
+        parent_category_id: null,
+        category_name: 'School Project Work',
+        slug: 'school-level',
+        status: 1,
+      },
+      courses: SAMPLE_PROJECT_WORKS.filter((p) => p.title.toLowerCase().includes(search)).map(
+        listCourse,
+      ),
+    });
+  }),
+  http.get(api('project-work-detail/:slug/:org/:userId'), ({ params }) => {
+    const p = bySlug(String(params.slug));
+    return p ? HttpResponse.json(detailReply(p, String(params.userId))) : bad('Not found', 404);
+  }),
+  http.get(api('project-work-lesson-details/:id/:userId'), ({ params }) => {
+    const p = byId(String(params.id));
+    return p ? HttpResponse.json(progressReply(p, String(params.userId))) : bad('Not found', 404);
+  }),
+  http.post(api('project-work-free-checkout'), ({ request }) => freeCheckout(request)),
+  // The project-work code check; other kinds of item are answered by their own areas.
+  http.post(api('check-membership-subscription-new'), ({ request }) => {
+    const q = query(request);
+    if (q.get('type') !== 'pw-course') return undefined;
+    record(request);
+    if (!byId(q.get('id'))) return bad('Project work not found');
+    if ((q.get('membership_coupon') ?? '').trim().toUpperCase() !== SAMPLE_PROJECT_WORK_CODE) {
+      return bad('Invalid subscription code');
+    }
+    return HttpResponse.json({
+      status: 'success',
+      message: 'Subscription code is valid',
+      membership_coupon: SAMPLE_PROJECT_WORK_CODE,
+    });
+  }),
+  http.post(api('project-work-payment/:userId'), async ({ request, params }) => {
+    const body = (await request.json().catch(() => null)) as Json | null;
+    record(request, body);
+    const userId = String(params.userId);
+    const p = byId(String(body?.id ?? ''));
+    if (!body || !p || typeof body.payment_id !== 'string' || !known(userId)) {
+      return bad('Payment could not be recorded');
+    }
+    state.enrolled.add(key(userId, p.id));
+    return HttpResponse.json({ status: 'Success', message: 'Payment received for ' + p.title });
+  }),
+  http.get(api('my/project-work/:userId'), ({ params }) =>
+    HttpResponse.json({ schoolProjectWork: enrolledList(String(params.userId)) }),
+  ),
+  http.get(api('check-project-work-file-store/:id/:userId'), ({ params }) => {
+    const s = state.submissions.get(key(String(params.userId), String(params.id)));
+    if (!s) return HttpResponse.json({ report_submitted: 0, message: '', pwEnroll: null });
+    return HttpResponse.json({
+      report_submitted: 2,
+      message: 'Your project report is under review',
+      pwEnroll: {
+        submitted_on_date: s.date,
+        submitted_report_file: s.fileName,
+        reviewed_by: null,
+        reviewed_date: null,
+      },
+    });
+  }),
+  http.post(api('project-work-store'), async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file_name');
+    const userId = String(form?.get('user_id') ?? '');
+    const id = String(form?.get('project_work_id') ?? '');
+    // A text field (or nothing) is no file; the file is checked by shape, as realms differ.
+    const upload = file === null || file === undefined || typeof file === 'string' ? null : file;
+    record(request, { user_id: userId, project_work_id: id, file_name: upload?.name ?? null });
+    if (!upload || upload.size === 0) return bad('Please choose a file to upload');
+    if (!known(userId) || !byId(id)) return bad('Project work not found');
+    if (!state.enrolled.has(key(userId, id))) return bad('You are not enrolled', 403);
+    state.submissions.set(key(userId, id), {
+      fileName: upload.name || 'report',
+      size: upload.size,
+      date: new Date().toISOString().slice(0, 10),
+    });
+    return HttpResponse.json({ status: true, message: 'Project submitted successfully' });
+  }),
+  http.get(api('check-project-wrok-certificate-download/:id/:userId'), ({ params }) => {
+    const ready = String(params.id) === '303';
+    return HttpResponse.json({
+      download_certificate: ready ? 1 : 0,
+      message: ready
+        ? ''
+        : 'Complete the assessment and submit your project report to get the certificate.',
+    });
+  }),
+  http.get(api('project-wrok-certificate-download/:id/:userId'), ({ params }) => {
+    const p = byId(String(params.id));
+    if (!p || String(params.id) !== '303') return bad('Certificate not found', 404);
+    return HttpResponse.arrayBuffer(
+      samplePdf('Certificate: ' + p.title).slice().buffer as ArrayBuffer,
+      { headers: { 'Content-Type': 'application/pdf' } },
+    );
+  }),
+  http.get(api('pw-mock-test-package/:id/:mockId/:userId'), ({ params }) => {
+    const p = byId(String(params.id));
+    if (!p) return bad('Not found', 404);
+    const mockId = Number(params.mockId);
+    const attempts = mockId === 73 ? 3 : mockId === 72 ? 2 : 0;
+    return HttpResponse.json({
+      packageDetail: { pkg_name: p.title },
+      enrollCollection: Array.from({ length: attempts }, (_, i) => ({
+        date: `2024-0${i + 2}-10`,
+        obtain_marks: 12 + i * 3,
+        total_marks: 20,
+        no_of_question: 10,
+        mock_test_duration: '30 min',
+        mock_id: mockId * 100 + i + 1,
+      })),
+    });
+  }),
+];

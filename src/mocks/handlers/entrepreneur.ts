@@ -1,0 +1,502 @@
+/**
+ * The entrepreneur programmes: the dashboard's verticals, training texts, workshops and banners, the
+ * EDP module list and modules with their enrolment, the training programmes with their tiers and
+ * purchase, and the readiness lessons. `POST /sample-control/entrepreneur-fail-next-confirmation`
+ * makes the next payment confirmation of these pages fail once (status 500).
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { api, db, resets, root } from '../db';
+import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
+
+type Json = Record<string, unknown>;
+const STAMP = '2024-01-15T10:20:30.000000Z';
+const picture = (name: string) => root('public/storage/entrepreneur/' + name + '.svg');
+const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+
+function initial() {
+  return {
+    edpEnrolled: new Set<string>(),
+    /** "user:slug:tier" of the bought training tiers. */
+    readiness: new Set<string>(),
+    failNextConfirmation: false,
+    confirmations: [] as Json[],
+  };
+}
+export const entrepreneurState = initial();
+resets.push(() => Object.assign(entrepreneurState, initial()));
+
+const failOnce = () => {
+  if (!entrepreneurState.failNextConfirmation) return undefined;
+  entrepreneurState.failNextConfirmation = false;
+  return HttpResponse.json({ message: 'Server error' }, { status: 500 });
+};
+
+const VERTICALS = [
+  ['industrial-documentry', 'Industrial Documentary'],
+  ['technical-courses', 'Technical Courses'],
+  ['apply-for-loan', 'Apply For Loan'],
+  ['government-schemes', 'Government Schemes'],
+  ['industrial-courses', 'Industrial Courses'],
+  ['project-report', 'Project Report'],
+  ['business-idea', 'Business Idea'],
+  ['hobby-courses', 'Hobby Courses'],
+  ['it-courses', 'IT Courses'],
+].map(([slug, contents], i) => ({ id: i + 1, slug, contents, icons: picture('tile') }));
+
+function webinar(id: number, kind: string, n: number, live = 0): Json {
+  return {
+    id,
+    topic: `${kind[0]!.toUpperCase() + kind.slice(1)} workshop ${n}: Starting a food business`,
+    start_date: '2025-03-10T10:00:00.000000Z',
+    end_date: '2025-03-10T12:00:00.000000Z',
+    topic_description: '<p>How to plan, fund and register a small food business.</p>',
+    image: picture('workshop'),
+    recorded_video_url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+    type: 'Training Program',
+    is_live: live,
+    is_paid: n % 2,
+    live_url: null,
+    presented_by: 'Priya Nair',
+    status: 1,
+    user_id: 3,
+    school_id: 12,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    mode: n % 2 ? 'Online' : 'Offline',
+    from_to_date: '10 Mar 2025 - 10 Mar 2025',
+    start_time: n === 1 ? null : '10:00 AM',
+    end_time: n === 1 ? null : '12:00 PM',
+    published: '01 Mar 2025',
+  };
+}
+const WEBINARS: Record<string, Json[]> = {
+  live: [webinar(11, 'live', 1, 1), webinar(12, 'live', 2, 1)],
+  upcoming: [],
+  completed: [1, 2, 3, 4, 5, 6, 7].map((n) => webinar(20 + n, 'completed', n)),
+};
+
+function webinarDetail(id: number): Json | undefined {
+  const w = Object.values(WEBINARS)
+    .flat()
+    .find((x) => x.id === id);
+  if (!w) return undefined;
+  return {
+    webinar: {
+      ...w,
+      price: 499,
+      webinar_point: [{ title: 'Licences and registration' }, { title: 'Finding first buyers' }],
+      latitude: w.is_paid ? null : '18.5204',
+      longitude: w.is_paid ? null : '73.8567',
+      place: 'Pune',
+      start_date: '10-03-2025',
+      end_date: '10-03-2025',
+    },
+  };
+}
+
+function content(id: number, title: string, provider: string): Json {
+  return {
+    id,
+    orv_edp_reff_content_id: null,
+    title,
+    content_type: 'video',
+    provider,
+    video_url:
+      provider === 'Youtube'
+        ? 'https://www.youtube.com/watch?v=aqz-KE-bpKQ'
+        : root('public/storage/sample/lesson.mp4'),
+    duration: 12,
+    file: root('public/storage/sample/notes.pdf'),
+    description: null,
+    class_id: 1,
+    thumbnail: null,
+    total_pages: '4',
+    external_url: null,
+    document_url: null,
+    type: 'Paid',
+    priority: 1,
+    is_published: 1,
+    is_preview: 0,
+    source_code: null,
+    demo_type: null,
+    demo_url: null,
+    demo_duration: null,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    meeting_id: null,
+    quiz_id: null,
+    user_id: 1,
+  };
+}
+
+function cls(id: number, title: string, contents: Json[]): Json {
+  return {
+    id,
+    orv_edp_reff_class_id: null,
+    title,
+    course_id: 1,
+    short_description: 'null',
+    description: 'null',
+    slug: null,
+    thumbnail: null,
+    type: null,
+    duration: null,
+    price: null,
+    associate_amount: null,
+    unit: null,
+    priority: id,
+    is_published: 1,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    contents,
+  };
+}
+
+const MODULES = [
+  { id: 301, name: 'Module 1', title: 'Module 1: Finding a business idea', watched: 40 },
+  { id: 302, name: 'Module 2', title: 'Module 2: Market research', watched: 100 },
+  { id: 303, name: 'Module 3', title: 'Planning and funding', watched: 0 },
+];
+
+function moduleCourse(m: (typeof MODULES)[number], hindi: boolean): Json {
+  return {
+    id: m.id,
+    orv_edp_refference_id: null,
+    mentor_id: 1,
+    module_name: hindi ? m.name.replace('Module', 'मॉड्यूल') : m.name,
+    title: m.title,
+    slug: 'module-' + m.id,
+    level: 'Beginner',
+    rating: '4.5',
+    min_course_time: 30,
+    is_certificate_download: '1',
+    short_description: 'null',
+    big_description: '<p>null</p>',
+    image: null,
+    overview_url: null,
+    provider: 'Youtube',
+    requirement: null,
+    outcome: null,
+    tag: null,
+    is_free: 0,
+    price: null,
+    is_discount: 0,
+    discount_price: null,
+    language: hindi ? 'hi' : 'en',
+    meta_title: null,
+    meta_description: null,
+    is_published: 1,
+    user_id: 1,
+    total_duration: '120',
+    mandatory_percentage: '60',
+    assessment_questions: '10',
+    category_id: 77,
+    content_type: null,
+    course_date: null,
+    file: null,
+    deleted_at: null,
+    created_at: STAMP,
+    updated_at: STAMP,
+    totalPdf: 3,
+    totalVideo: 3,
+    watch_percentage: m.watched,
+    classes: [
+      cls(1, 'L-01 Why start a business', [content(1, 'Why start a business', 'Youtube')]),
+      cls(2, 'L-02 Ideas around you', [
+        content(2, 'Ideas at home', 'Youtube'),
+        content(3, 'Ideas in the market', 'Dyntube'),
+      ]),
+    ],
+  };
+}
+
+function edpList(userId: string, lang: string): Json {
+  const hindi = lang === 'hi';
+  return {
+    cat: {
+      id: 77,
+      name: hindi ? 'उद्यमिता विकास कार्यक्रम' : 'Entrepreneurship Development Programme',
+      slug: 'edp-' + (hindi ? 'hindi' : 'english'),
+      meta_title: null,
+      meta_content: null,
+      meta_description: null,
+      is_popular: 1,
+      top: 0,
+      icon: null,
+      is_published: 1,
+      sequence: 1,
+      is_compitative: 0,
+      is_free_study: 0,
+      is_current_affairs: 0,
+      is_project_works: 0,
+      is_traditional_course: 0,
+      is_entrepreneur: 1,
+      parent_category_id: null,
+      banner: null,
+      created_at: STAMP,
+      updated_at: STAMP,
+      is_item: 0,
+      price: 999,
+      total_modules: MODULES.length,
+      total_lectures: 9,
+      total_documents: 9,
+      total_all_module_duration: 40,
+    },
+    s_course: MODULES.map((m) => moduleCourse(m, hindi)),
+    exist: entrepreneurState.edpEnrolled.has(userId) ? 1 : 0,
+  };
+}
+
+const TRAINING = {
+  '1': [
+    { id: 51, name: 'Food Processing', slug: 'food-processing', available: true },
+    { id: 52, name: 'Textiles', slug: 'textiles', available: false },
+  ],
+  '2': [{ id: 61, name: 'Retail Business', slug: 'retail-business', available: true }],
+} as const;
+
+const TIERS = ['orientation-program', 'professional-program', 'advance-program'];
+const TIER_PRICE = [499, 1499, 2999];
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+function trainingDetail(userId: string, slug: string, tierSlug: string, type: string): Json {
+  const cat = Object.values(TRAINING)
+    .flat()
+    .find((c) => c.slug === slug);
+  const tier = Math.max(0, TIERS.indexOf(tierSlug));
+  const enrolled = (t: number) => entrepreneurState.readiness.has(`${userId}:${slug}:${t}`);
+  return {
+    category: {
+      name: cat?.name ?? slug,
+      program_type: type === '1' ? 1 : 2,
+      check_join_btn: slug === 'textiles' ? 0 : 2,
+      icon: picture('programme'),
+    },
+    moduleCount: 6,
+    video: 24,
+    total_duration_time: '12 Hours',
+    programs: TIERS.map((_, t) => ({
+      subscription_days: [15, 90, 180][t],
+      subscription_type: ['Orientation Program', 'Professional Program', 'Advance Program'][t],
+      price: String(TIER_PRICE[t]),
+      enrolled: enrolled(t) ? 1 : 0,
+    })),
+    orientationProgram: {
+      id: 900 + tier,
+      price: TIER_PRICE[tier],
+      enrolled: enrolled(tier) ? '1' : '0',
+      pw_start_date: day(0),
+      pw_end_date: day(30),
+      notice: 'Submit your project work before the end date.',
+      is_expired: 0,
+      pw_current_date: day(0),
+      pw_start_from_date: day(0),
+      package_detail: [
+        {
+          course_image: picture('course'),
+          course_name: 'Plant visit and process',
+          video_count: '8',
+          duration_time: '4 Hours',
+          video: '1',
+          document: '1',
+          assignment: '0',
+          package_id: 700 + tier,
+          course_id: 710,
+        },
+      ],
+    },
+    pwServices: [
+      { name: 'Certificate', status: '1', certificate_given: 0, op_practical_exam: 0 },
+      { name: 'Practical Exam', status: '0', op_practical_exam: 0 },
+      { name: 'Viva', status: '0' },
+      { name: 'Theory Exam', status: '0' },
+      { name: 'Webinar', status: '1', webinar_joined: 1 },
+    ],
+    webinarDetails: [
+      {
+        webinar_detail: {
+          image: picture('workshop'),
+          topic: 'Meet the plant manager',
+          start_date: '2025-03-10 10:00:00',
+          is_live: '0',
+          recorded_video_url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+          live_url: null,
+        },
+      },
+    ],
+  };
+}
+
+function pictureSvg(name: string): string {
+  // The vertical tiles' icon: a shape on a clear ground (the dashboard whitens it).
+  if (name.startsWith('tile')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+<path d="M6 40V18l12 8V18l12 8V8h12v32z" fill="#333"/></svg>`;
+  }
+  const hue = [...name].reduce((h, c) => h + c.charCodeAt(0), 0) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">
+<rect width="300" height="150" fill="hsl(${hue},60%,55%)"/>
+<circle cx="80" cy="75" r="40" fill="hsl(${hue},60%,80%)"/>
+<rect x="140" y="50" width="120" height="16" rx="8" fill="#fff"/>
+<rect x="140" y="80" width="80" height="12" rx="6" fill="#fff" opacity="0.8"/>
+</svg>`;
+}
+
+export const handlers: HttpHandler[] = [
+  http.post(root('sample-control/entrepreneur-fail-next-confirmation'), () => {
+    entrepreneurState.failNextConfirmation = true;
+    return HttpResponse.json({ status: 'success' });
+  }),
+  http.get(root('public/storage/entrepreneur/:file'), ({ params }) =>
+    HttpResponse.text(pictureSvg(String(params.file)), {
+      headers: { 'Content-Type': 'image/svg+xml' },
+    }),
+  ),
+  http.get(api('entrepreneurCourseVerticle/:org'), () =>
+    HttpResponse.json({ courseVerticle: VERTICALS }),
+  ),
+  http.get(api('staticDataTrainingProgram'), () =>
+    HttpResponse.json({
+      staticDataTrainingProgram: [
+        { heading: 'Industry ready', paragraph: 'Blended modules with a certificate.' },
+      ],
+    }),
+  ),
+  http.get(api('webinar-data/:org'), ({ request }) => {
+    const type = new globalThis.URL(request.url).searchParams.get('webinarType');
+    const list = type === null ? Object.values(WEBINARS).flat() : (WEBINARS[type] ?? []);
+    return HttpResponse.json({ webinars: list });
+  }),
+  http.get(api('single-webinar-data/:id/:userId'), ({ params }) => {
+    const reply = webinarDetail(Number(params.id));
+    return reply ? HttpResponse.json(reply) : HttpResponse.json({}, { status: 404 });
+  }),
+  http.get(api('readiness-blended-images'), () =>
+    HttpResponse.json({
+      data: { edp: picture('blended-edp'), industry: picture('blended-industry') },
+    }),
+  ),
+  http.get(api('business-idea'), () => HttpResponse.json({ image: picture('business-idea') })),
+
+  http.get(api('edp-module-courses/:org/:lang/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    if (!known(userId)) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    return HttpResponse.json(edpList(userId, String(params.lang)));
+  }),
+  http.get(api('edp-single-courses/:id'), ({ params }) => {
+    const m = MODULES.find((x) => String(x.id) === String(params.id));
+    if (!m) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    return HttpResponse.json({
+      s_course: moduleCourse(m, false),
+      watch_percentage: m.watched,
+      watch_duration: m.watched >= 100 ? 0 : 25,
+      is_completed: 0,
+    });
+  }),
+  http.post(api('edp/payment/:org/:userId'), async ({ params, request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as Json | null;
+    if (!body || (body.type !== undefined && body.type !== 'EDP')) return undefined;
+    const userId = String(params.userId);
+    if (body.status === 'success') {
+      const failure = failOnce();
+      if (failure) return failure;
+    }
+    entrepreneurState.confirmations.push(body);
+    const paid =
+      body.status === 'success' && typeof body.payment_id === 'string' && body.payment_id !== '';
+    const code = body.status === 'free' && body.membership_coupon === SAMPLE_SUBSCRIPTION_CODE;
+    if (!known(userId) || (!paid && !code)) {
+      return HttpResponse.json({ status: 'error', message: 'Enrolment failed' }, { status: 400 });
+    }
+    entrepreneurState.edpEnrolled.add(userId);
+    return HttpResponse.json({ status: 'success', message: 'Enrolled in the EDP programme' });
+  }),
+
+  http.get(api('industry-readiness-program/'), ({ request }) => {
+    const type =
+      new globalThis.URL(request.url).searchParams.get('program_type') === '1' ? '1' : '2';
+    return HttpResponse.json({
+      status: 'success',
+      category: TRAINING[type].map((c) => ({
+        ...c,
+        icon: picture('programme'),
+        program_type: Number(type),
+        parent_category_id: null,
+        price: null,
+      })),
+    });
+  }),
+  http.get(
+    api('industry-readiness-program-detail/:slug/:tier/:org/:userId'),
+    ({ params, request }) => {
+      const userId = String(params.userId);
+      if (!known(userId)) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+      const type = new globalThis.URL(request.url).searchParams.get('program_type') ?? '';
+      return HttpResponse.json(
+        trainingDetail(userId, String(params.slug), String(params.tier), type),
+      );
+    },
+  ),
+  http.post(api('industry-readiness-payment'), ({ request }) => {
+    const failure = failOnce();
+    if (failure) return failure;
+    const q = new globalThis.URL(request.url).searchParams;
+    const userId = q.get('user_id') ?? '';
+    const tier = Number(q.get('id')) - 900;
+    entrepreneurState.confirmations.push(Object.fromEntries(q));
+    if (!known(userId) || !(tier >= 0 && tier <= 2) || !q.get('payment_id')) {
+      return HttpResponse.json({ message: 'Payment could not be confirmed' }, { status: 400 });
+    }
+    for (const c of Object.values(TRAINING).flat()) {
+      if (TIER_PRICE[tier] === Number(q.get('price'))) {
+        entrepreneurState.readiness.add(`${userId}:${c.slug}:${tier}`);
+      }
+    }
+    return HttpResponse.json({ status: 'success', message: 'Payment successful' });
+  }),
+  http.get(api('readiness-programs-course-lesson/:pkg/:course/:userId'), () =>
+    HttpResponse.json({
+      total_duration: '04:00:00',
+      total_read_time: '00:35:00',
+      percentage: 15,
+      assement_available: 1,
+      course: {
+        id: 710,
+        chaptersCount: 2,
+        lecturesCount: 3,
+        big_description: '<p>A walk through a <b>food processing</b> plant.</p>',
+        classes: [
+          {
+            title: 'Raw materials',
+            contents: [
+              {
+                title: 'Receiving and sorting',
+                video_url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+                provider: 'Youtube',
+                duration: 12,
+                file: root('public/storage/sample/notes.pdf'),
+              },
+            ],
+          },
+          {
+            title: 'Packing',
+            contents: [{ title: 'Packing line', file: root('public/storage/sample/notes.pdf') }],
+          },
+        ],
+      },
+      enroll: { id: 55 },
+    }),
+  ),
+];

@@ -1,0 +1,438 @@
+/**
+ * The sample backend of the cart and the payments: the course cart with wallet money, the payment
+ * posts, the free checkout, purchase history, the paid certificate, the family and dashboard
+ * subscriptions, the subscription codes, the special offers, the wallet, the invite code, and the
+ * stand-in checkout script of the payment gateway.
+ *
+ * `sample-control/fail-next-confirmation` (POST, "?mode=no-reply" or "?mode=server-error") makes the
+ * next payment confirmation of any page fail once, so that the browser tests can walk the road of
+ * a confirmation that is sent again.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { settings } from '../../core/settings';
+import checkoutScript from '../assets/sample-checkout.js?raw';
+import { api, cartOf, db, resets, root } from '../db';
+import { samplePdf } from './school-lessons';
+
+type Json = Record<string, unknown>;
+
+const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
+const STAMP = '2024-01-15T10:20:30.000000Z';
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+
+interface Order {
+  id: number;
+  items: number;
+  amount: number;
+  wallet: number;
+  mode: string;
+  status: string;
+  transactionId: string;
+  date: string;
+}
+
+const offer = (over: Json): Json => ({
+  item_id: 501,
+  title: 'Spoken English Basics',
+  expiry_status: 1,
+  enroll: 0,
+  remain_time: '2 days left',
+  discount: 20,
+  actual_amt: 999,
+  payment_amt: 799,
+  type: 'course',
+  cart_dashboard: 'School',
+  program_type: 'course_pkg',
+  lectures: 12,
+  course_image: picture(),
+  image: picture(),
+  seen_status: 1,
+  ...over,
+});
+
+function initialState() {
+  return {
+    /** Wallet money per learner (whole rupees). */
+    wallets: new Map<string, number>([['101', 50]]),
+    /** Payment attempts announced by "initiate": cart master id → line ids. */
+    attempts: new Map<number, string[]>(),
+    nextMaster: 1,
+    /** Payment ids already confirmed (a second confirmation of one id changes nothing). */
+    confirmedIds: new Set<string>(),
+    orders: [
+      {
+        id: 1,
+        items: 2,
+        amount: 1198,
+        wallet: 0,
+        mode: 'ONLINE',
+        status: 'success',
+        transactionId: 'pay_SAMPLE0001',
+        date: '2024-01-05T09:30:00.000000Z',
+      },
+    ] as Order[],
+    failNextConfirmation: undefined as 'no-reply' | 'server-error' | undefined,
+    offers: [
+      offer({}),
+      offer({
+        item_id: 502,
+        title: 'Computer Fundamentals',
+        expiry_status: 0,
+        remain_time: '',
+        payment_amt: 499,
+        actual_amt: 699,
+      }),
+      offer({
+        item_id: 503,
+        title: 'Financial Literacy',
+        enroll: 1,
+        remain_time: '5 days left',
+        payment_amt: 299,
+        actual_amt: 399,
+      }),
+    ] as Json[],
+    /** Bought subscription codes. */
+    codes: [
+      {
+        membership_coupon: 'FAM-7K2Q',
+        is_coupon_valid: 1,
+        dashboard: '0',
+        transaction_date: '2024-01-10',
+        code_validity: '2025-01-10',
+        transaction_amount: 999,
+        max_coupon_limit: 5,
+        use_coupon_limit: 1,
+        purchased_limit: null,
+        subscription_month: null,
+      },
+      {
+        membership_coupon: 'CMP-55XA',
+        is_coupon_valid: 0,
+        dashboard: '3',
+        transaction_date: '2023-01-02',
+        code_validity: '2023-07-02',
+        transaction_amount: 1499,
+        max_coupon_limit: null,
+        use_coupon_limit: null,
+        purchased_limit: 3,
+        subscription_month: 6,
+      },
+    ] as Json[],
+    /** Dashboard plans bought: "dashboard:months" → code. */
+    plans: new Map<string, string>(),
+    /** Paid certificates: course ids. */
+    certificates: new Set<string>(),
+    inviteCodes: new Map<string, string>(),
+  };
+}
+const state = initialState();
+resets.push(() => Object.assign(state, initialState()));
+
+const walletOf = (userId: string) => state.wallets.get(userId) ?? 0;
+
+function cartReply(userId: string): Json {
+  const lines = cartOf(userId);
+  const total = lines.reduce((s, l) => s + l.price, 0);
+  return {
+    cartList: lines.map((l) => ({
+      id: l.id,
+      course_id: l.course_id ?? l.package_id,
+      title: l.title,
+      price: l.price,
+      image: picture(),
+      link: null,
+      item_type: l.package_id !== null ? 'package' : 'course',
+      package_type: null,
+      category_name: l.cart_dashboard || 'Course',
+      parent_category_name: null,
+    })),
+    totalprice: total,
+    payableamount: total,
+    discountprice: 0,
+    wallet_amount: walletOf(userId),
+  };
+}
+
+function recordOrder(userId: string, amount: number, wallet: number, mode: string, id: string) {
+  const lines = cartOf(userId);
+  state.orders.unshift({
+    id: state.orders.length + 1,
+    items: lines.length,
+    amount,
+    wallet,
+    mode,
+    status: mode === 'ONLINE' ? 'success' : 'FREE',
+    transactionId: id,
+    date: new Date().toISOString().replace('Z', '000Z'),
+  });
+  lines.splice(0, lines.length);
+}
+
+/** The confirmation failure the tests asked for, once. */
+function injectedFailure(): Response | undefined {
+  const mode = state.failNextConfirmation;
+  if (!mode) return undefined;
+  state.failNextConfirmation = undefined;
+  if (mode === 'no-reply') return HttpResponse.error();
+  return new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+    status: 502,
+    headers: { 'Content-Type': 'text/html' },
+  });
+}
+
+const bad = (message: string, status = 400) =>
+  HttpResponse.json({ status: 'error', message }, { status });
+
+const HOW_IT_WORKS = [
+  'Choose a plan and pay through the secure checkout.',
+  'Your subscription code is listed under My Subscription.',
+  'Share the code with your family; each use unlocks the courses.',
+];
+const TERMS = [
+  'A code can be used at most 5 times.',
+  'The subscription is valid for one year from the purchase.',
+  'Payments are not refundable once a code has been used.',
+];
+
+function dashboardPlans(userId: string, dashboard: string): Json {
+  const plan = (months: number, actual: number, sell: number) => {
+    const code = state.plans.get(dashboard + ':' + months);
+    return {
+      subscription_month: months,
+      actual_price: actual,
+      sell_price: sell,
+      code_validity: code ? '2026-12-31' : null,
+      membership_coupon: code ?? null,
+    };
+  };
+  return {
+    user_id: userId,
+    key_highlights: [
+      { description: 'All recorded lessons of the dashboard', image_icon: picture(), c_free: 0 },
+      { description: 'Practice tests with analysis', image_icon: picture(), c_free: '1' },
+      { description: 'Career counselling session', image_icon: picture(), c_free: 1 },
+    ],
+    how_it_works: HOW_IT_WORKS,
+    terms_conditions: TERMS,
+    subscrptions: [plan(3, 1499, 999), plan(6, 2499, 1799)],
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(root('sample-checkout/checkout.js'), () =>
+    HttpResponse.text(checkoutScript, { headers: { 'Content-Type': 'text/javascript' } }),
+  ),
+  http.post(root('sample-control/fail-next-confirmation'), ({ request }) => {
+    const mode = new globalThis.URL(request.url).searchParams.get('mode');
+    state.failNextConfirmation = mode === 'no-reply' ? 'no-reply' : 'server-error';
+    return HttpResponse.json({ status: 'success' });
+  }),
+
+  // The course cart.
+  http.get(api('shopping/cart/:userId'), ({ params }) =>
+    HttpResponse.json(cartReply(String(params.userId))),
+  ),
+  http.get(api('remove/packages/:lineId/:userId'), ({ params }) => {
+    const lines = cartOf(String(params.userId));
+    const i = lines.findIndex((l) => String(l.id) === params.lineId);
+    if (i < 0) return bad('This item is not in your cart');
+    lines.splice(i, 1);
+    return HttpResponse.json({ status: 'success', message: 'Item removed' });
+  }),
+  http.post(api('course/payment/:org/:userId'), async ({ params, request }) => {
+    const userId = String(params.userId);
+    const body = (await request.json().catch(() => null)) as Json | null;
+    if (!body || !known(userId)) return bad('Invalid request');
+    if (body.status === 'initiate') {
+      const ids = Array.isArray(body.data) ? body.data.map(text) : [];
+      const lineIds = cartOf(userId).map((l) => String(l.id));
+      if (ids.length === 0 || ids.some((id) => !lineIds.includes(id))) {
+        return bad('Your cart has changed, please reload it');
+      }
+      const master = state.nextMaster++;
+      state.attempts.set(master, ids);
+      return HttpResponse.json({ status: 'success', cart_master_id: master });
+    }
+    if (body.status === 'fail') {
+      return HttpResponse.json({ status: 'success', message: 'Payment failure recorded' });
+    }
+    if (body.status !== 'success') return bad('Unknown payment status');
+    const failure = injectedFailure();
+    if (failure) return failure;
+    const paymentId = text(body.payment_id);
+    if (!paymentId || typeof body.cart_master_id !== 'number') return bad('Invalid payment');
+    if (state.confirmedIds.has(paymentId)) {
+      return HttpResponse.json({ status: 'success', message: 'Payment already recorded' });
+    }
+    if (!state.attempts.has(body.cart_master_id)) return bad('Unknown payment attempt');
+    state.confirmedIds.add(paymentId);
+    const walletUsed =
+      body.is_wallet === true ? walletOf(userId) - Number(body.wallet_transaction_amount) : 0;
+    if (walletUsed > 0) state.wallets.set(userId, walletOf(userId) - walletUsed);
+    recordOrder(userId, Number(body.payableamount), walletUsed, 'ONLINE', paymentId);
+    return HttpResponse.json({ status: 'success', message: 'Payment successful' });
+  }),
+  http.get(api('free/payment/:userId'), ({ params, request }) => {
+    const userId = String(params.userId);
+    const q = new globalThis.URL(request.url).searchParams;
+    if (cartOf(userId).length === 0) return bad('Your cart is empty');
+    let walletUsed = 0;
+    if (q.get('is_wallet') === 'true') {
+      const left = Number(q.get('wallet_transaction_amount'));
+      if (!Number.isInteger(left) || left < 0 || left > walletOf(userId)) {
+        return bad('Invalid wallet amount');
+      }
+      walletUsed = walletOf(userId) - left;
+      state.wallets.set(userId, left);
+    }
+    recordOrder(userId, 0, walletUsed, 'WALLET', 'free_' + Date.now());
+    return HttpResponse.json({ status: 'success', message: 'Your enrollment is done' });
+  }),
+  http.get(api('my/purchase/history/:userId'), () =>
+    HttpResponse.json({
+      orderedData: state.orders.map((o) => ({
+        id: o.id,
+        user_id: 101,
+        order_total: String(o.items),
+        discount_amount: null,
+        coupon_id: null,
+        coupon_code: null,
+        is_refund: '0',
+        refund_amount: null,
+        transaction_id: o.transactionId,
+        transaction_amount: String(o.amount),
+        transaction_status: o.status,
+        transaction_date: o.date,
+        transaction_type: null,
+        transaction_mode: o.mode,
+        wallet_amount: o.wallet ? String(o.wallet) : null,
+        created_at: o.date,
+        updated_at: o.date,
+      })),
+    }),
+  ),
+
+  // The paid course certificate.
+  http.get(api('check-certificate-export/:courseId/:userId'), ({ params }) =>
+    HttpResponse.json({
+      paid_certificate_download: state.certificates.has(String(params.courseId)) ? 2 : 1,
+    }),
+  ),
+  http.get(api('certificate-export/:courseId/:userId'), ({ params }) => {
+    if (!state.certificates.has(String(params.courseId))) return bad('Certificate not paid', 403);
+    return HttpResponse.arrayBuffer(
+      samplePdf('Certificate of course ' + String(params.courseId)).slice().buffer as ArrayBuffer,
+      { headers: { 'Content-Type': 'application/pdf' } },
+    );
+  }),
+  http.post(api('course-certificate-payment/:courseId/:userId'), ({ params, request }) => {
+    const failure = injectedFailure();
+    if (failure) return failure;
+    const q = new globalThis.URL(request.url).searchParams;
+    if (!q.get('transaction_id')) return bad('Invalid payment');
+    state.certificates.add(String(params.courseId));
+    return HttpResponse.json({ status: 'success', message: 'Certificate payment recorded' });
+  }),
+
+  // The family membership: the terms (the plan's price is answered by the dashboard's handlers).
+  http.get(api('member-subscription-image/:userId'), ({ request }) => {
+    if (new globalThis.URL(request.url).searchParams.get('type') !== 'term') return undefined;
+    return HttpResponse.json({
+      image: root('public/storage/school/membership.svg'),
+      how_it_works: HOW_IT_WORKS,
+      terms_conditions: TERMS,
+    });
+  }),
+  http.post(api('member-subscription'), ({ request }) => {
+    const failure = injectedFailure();
+    if (failure) return failure;
+    const q = new globalThis.URL(request.url).searchParams;
+    if (q.get('transaction_status') !== 'success' || !q.get('transaction_id')) {
+      return bad('Invalid payment');
+    }
+    state.codes.unshift({
+      membership_coupon: 'FAM-' + String(state.codes.length + 1).padStart(4, '0'),
+      is_coupon_valid: 1,
+      dashboard: '0',
+      transaction_date: STAMP.slice(0, 10),
+      code_validity: null,
+      transaction_amount: Number(q.get('transaction_amount')),
+      max_coupon_limit: 5,
+      use_coupon_limit: 0,
+      purchased_limit: null,
+      subscription_month: null,
+    });
+    return HttpResponse.json({ status: 'success', message: 'Subscribed successfully' });
+  }),
+  http.get(api('get-membership-coupon-new/:userId'), () =>
+    HttpResponse.json({ courseMember: state.codes }),
+  ),
+
+  // The dashboard subscription plans.
+  http.get(api('dashboard-member-subscription/:userId'), ({ params, request }) => {
+    const q = new globalThis.URL(request.url).searchParams;
+    if (q.get('type') !== 'term') return undefined;
+    return HttpResponse.json(dashboardPlans(String(params.userId), q.get('dashboard') ?? ''));
+  }),
+  http.post(api('dashboard-subscription'), async ({ request }) => {
+    const failure = injectedFailure();
+    if (failure) return failure;
+    const body = (await request.json().catch(() => null)) as Json | null;
+    if (!body || !body.transaction_id) return bad('Invalid payment');
+    const code = 'DSH-' + text(body.dashboard) + text(body.subscription_month) + 'X9';
+    state.plans.set(text(body.dashboard) + ':' + text(body.subscription_month), code);
+    return HttpResponse.json({ status: 'success', message: 'Subscription successful' });
+  }),
+
+  // Special offers.
+  http.get(api('course-discount/:userId'), () => HttpResponse.json({ All_Offers: state.offers })),
+  http.get(api('seen_status/:userId/:itemId'), ({ params }) => {
+    const o = state.offers.find((x) => String(x.item_id) === params.itemId);
+    if (!o) return bad('Unknown offer', 404);
+    o.seen_status = 1;
+    return HttpResponse.json({ status: 'success' });
+  }),
+  http.post(api('special-discount-payment'), async ({ request }) => {
+    const failure = injectedFailure();
+    if (failure) return failure;
+    const body = (await request.json().catch(() => null)) as Json | null;
+    const o = state.offers.find((x) => String(x.item_id) === text(body?.course_id));
+    if (!body || !o || !body.payment_id) return bad('Invalid offer payment');
+    o.enroll = 1;
+    o.seen_status = 1;
+    return HttpResponse.json({ status: 'success', message: 'Offer purchased successfully' });
+  }),
+
+  // The wallet and the invite code.
+  http.get(api('my/invites/transaction/:userId'), ({ params }) =>
+    HttpResponse.json({
+      student: { wallet_balance: walletOf(String(params.userId)) },
+      totalEarnings: 150,
+      transactions: [
+        {
+          transaction_type: 'Credited',
+          transaction_detail: 'Invite bonus: Ravi joined',
+          transaction_date: '12 Jan 2024',
+          transaction_amount: 50,
+        },
+        {
+          transaction_type: 'Debited',
+          transaction_detail: 'Used at checkout',
+          transaction_date: '20 Jan 2024',
+          transaction_amount: 100,
+        },
+      ],
+    }),
+  ),
+  http.get(api('generate-invites-friend/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    if (!known(userId)) return bad('Unknown learner', 404);
+    let code = state.inviteCodes.get(userId);
+    if (!code) {
+      code = 'ASHA' + userId;
+      state.inviteCodes.set(userId, code);
+    }
+    return HttpResponse.json({ status: 'success', invite_code: code });
+  }),
+];

@@ -1,0 +1,57 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+/**
+ * A looping animation from a Lottie file at `src`, drawn as SVG by the player's light build: the
+ * app's animations use no expressions, so the player that evaluates them (with `eval`) is left
+ * out. The player is fetched with the first animation; if it cannot run, the box stays empty.
+ */
+export function LottiePlayer({
+  src,
+  style,
+  className,
+  label,
+  testId,
+}: {
+  src: string;
+  style?: CSSProperties;
+  className?: string;
+  /** Read out in place of the animation; without one the animation is hidden from readers. */
+  label?: string;
+  testId?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let live = true;
+    let destroy: (() => void) | undefined;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: player }) => {
+        if (!live || !box.current) return;
+        const animation = player.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: src,
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch((e: unknown) =>
+        console.log('animation left out:', e instanceof Error ? e.message : e),
+      );
+    return () => {
+      live = false;
+      destroy?.();
+    };
+  }, [src]);
+  return (
+    <div
+      ref={box}
+      className={className}
+      style={style}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-testid={testId}
+    />
+  );
+}
