@@ -50,6 +50,6 @@ test('a starting link with a competitive value replaces the splash', async ({ pa
   await page.goto('/?x=Medical&y=railways');
   const list = page.locator('[data-route="CompetitiveListView"]');
   await expect(list).toBeVisible({ timeout: 15000 });
-  await expect(list.getByText('"MEDICAL"', { exact: true })).toBeVisible();
+  await expect(list.getByText('MEDICAL', { exact: true })).toBeVisible();
   await expect(page.locator('[data-route="SplashViewStaticData"]')).toHaveCount(0);
 });

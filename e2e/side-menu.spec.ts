@@ -23,10 +23,7 @@ test('the side menu leads to the purchase history with the left-to-right fade', 
     '[data-route="/paymenthistory"][data-screen="PaymentHistoryView"][data-transition="fade-ltr"]',
   );
   await expect(history).toBeVisible();
-  await expect(history.getByTestId('placeholder')).toHaveAttribute(
-    'data-placeholder',
-    'PaymentHistoryView',
-  );
+  await expect(history.getByText('PAYMENT HISTORY', { exact: true })).toBeVisible();
   // The menu was closed in the same step.
   await expect(page.locator('[data-route="AppDrawer"]')).toHaveCount(0);
 });

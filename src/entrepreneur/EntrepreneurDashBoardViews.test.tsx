@@ -336,8 +336,13 @@ describe('pull to refresh', () => {
     open();
     const scroll = await ready();
     await act(() => vi.advanceTimersByTimeAsync(300));
+    // The About panel reads its lists at every drawing; the dashboard's own loads are these.
+    const own =
+      /(course-discount|save-device|CourseVerticle|staticData|shopping\/cart|webinar-data|student\/profile|member-subscription|plemdaSliders|business-idea|blended|latest-blogs)/;
     let requests = 0;
-    server.events.on('request:start', () => requests++);
+    server.events.on('request:start', ({ request }) => {
+      if (own.test(request.url)) requests++;
+    });
     fireEvent.touchStart(scroll, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(scroll, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(scroll);

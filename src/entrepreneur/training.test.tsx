@@ -118,6 +118,26 @@ describe('tiers', () => {
   });
 });
 
+describe('gateway session', () => {
+  it('is made once with its three events and cleared when the page closes', async () => {
+    const { fakes, nav } = renderApp(
+      page('TranningProgramOneView'),
+      page('TranningProgramThreeView', { slug: 'food-processing', programType: '1' }),
+    );
+    await tiers();
+    expect(fakes.payment.clients).toHaveLength(1);
+    expect(fakes.payment.clients[0]!.registered).toEqual([
+      'payment.success',
+      'payment.error',
+      'payment.external_wallet',
+    ]);
+    act(() => void nav.pop());
+    await waitFor(() => expect(fakes.payment.clients[0]!.cleared).toBe(true));
+    expect(fakes.payment.succeed('late')).toBe(false);
+    expect(confirmations).toEqual([]);
+  });
+});
+
 describe('joining', () => {
   it.each([
     [0, NO_SCHEDULE],
