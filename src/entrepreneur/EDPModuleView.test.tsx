@@ -96,10 +96,21 @@ describe('gate', () => {
       'grey',
     );
     expect(screen.getByText('Finding ideas')).toBeInTheDocument();
-    expect(within(screen.getByTestId('test-gate')).getByRole('button')).toHaveTextContent(
-      'Take Assessment',
-    );
-    expect(nav.names).toEqual(['EDPModuleView']);
+    fireEvent.click(within(screen.getByTestId('test-gate')).getByRole('button'));
+    expect(nav.top?.spec.name).toBe('EDPTestInstructionView');
+    expect(propsOf(nav.top?.spec)).toEqual({ edpCourseId: '301' });
+  });
+
+  it('a finished test leads to the score card with the whole title', async () => {
+    reply.is_completed = 1;
+    const { nav } = open();
+    fireEvent.click(within(await screen.findByTestId('test-gate')).getByRole('button'));
+    expect(nav.top?.spec.name).toBe('EDPScoreCardView');
+    expect(propsOf(nav.top?.spec)).toEqual({
+      backMarker: 'back',
+      edpCourseId: '301',
+      title: 'Module 1: Finding ideas',
+    });
   });
 });
 

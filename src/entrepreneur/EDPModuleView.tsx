@@ -25,7 +25,6 @@ import {
 } from './EdpModulesDetailsModel';
 import { theme, ThemedPage, ThemedProgress } from './pageParts';
 import { afterLastColon, ProgressRing } from './ProgressRing';
-import { pushByName } from './screensByName';
 
 export interface EDPModuleViewProps {
   isHindi: boolean;
@@ -250,18 +249,22 @@ export default function EDPModuleView({
                 ? gateButton(
                     'View\nScore',
                     () =>
-                      void pushByName(nav, 'page', 'EDPScoreCardView', {
-                        backMarker: 'back',
-                        edpCourseId: valueText(course.id) ?? '',
-                        title: course.title ?? '',
-                      }),
+                      void nav.push(
+                        page('EDPScoreCardView', {
+                          backMarker: 'back',
+                          edpCourseId: valueText(course.id) ?? '',
+                          title: course.title ?? '',
+                        }),
+                      ),
                   )
                 : gateButton(
                     'Take Assessment',
                     () =>
-                      void pushByName(nav, 'page', 'EDPTestInstructionView', {
-                        edpCourseId: valueText(course.id) ?? '',
-                      }),
+                      void nav.push(
+                        page('EDPTestInstructionView', {
+                          edpCourseId: valueText(course.id) ?? '',
+                        }),
+                      ),
                   )}
             </>
           )}

@@ -314,6 +314,20 @@ describe('navigation', () => {
     await waitFor(() => expect(fakes.app.exited).toBe(true));
   });
 
+  it('"See More" opens the EDP chooser as a dialog; the business-idea banner the plans', async () => {
+    const { nav } = open();
+    await ready();
+    fireEvent.click(screen.getByRole('button', { name: 'See More' }));
+    expect(nav.top?.spec).toMatchObject({
+      kind: 'dialog',
+      name: 'CustomDialogueBox',
+      barrierDismissible: true,
+    });
+    act(() => void nav.removeRoute(nav.top!.id));
+    fireEvent.click(await screen.findByRole('button', { name: 'Business ideas' }));
+    expect(nav.names.at(-1)).toBe('MembershipDetails');
+  });
+
   it('opens the chooser sheet with the entrepreneur vertical marked, and the blended programmes', async () => {
     const { nav } = open();
     await ready();

@@ -4,7 +4,6 @@
  * served version, so there it reports no update and never opens a store.
  */
 import { Capacitor } from '@capacitor/core';
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 
 export interface AppUpdateCheck {
   /** True when the store offers a newer version; false when it does not or cannot be asked. */
@@ -17,6 +16,8 @@ export const capacitorAppUpdate: AppUpdateCheck = {
   async updateAvailable() {
     if (!Capacitor.isNativePlatform()) return false;
     try {
+      // The plugin loads on phones only, with the first check.
+      const { AppUpdate, AppUpdateAvailability } = await import('@capawesome/capacitor-app-update');
       const info = await AppUpdate.getAppUpdateInfo();
       return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
     } catch (e) {
@@ -27,6 +28,7 @@ export const capacitorAppUpdate: AppUpdateCheck = {
   async openStore() {
     if (!Capacitor.isNativePlatform()) return;
     try {
+      const { AppUpdate } = await import('@capawesome/capacitor-app-update');
       await AppUpdate.openAppStore();
     } catch (e) {
       console.log('store could not be opened:', e instanceof Error ? e.message : 'error');

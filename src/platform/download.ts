@@ -10,9 +10,20 @@
  * written to the file counts as saved: a 404 page is not a PDF.
  */
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { saveAs } from 'file-saver';
+import type { ProgressStatus } from '@capacitor/file-transfer';
+
+/** The plugins load with the first download, not with the app. */
+const plugins = async () => {
+  const [transfer, files] = await Promise.all([
+    import('@capacitor/file-transfer'),
+    import('@capacitor/filesystem'),
+  ]);
+  return {
+    FileTransfer: transfer.FileTransfer,
+    Filesystem: files.Filesystem,
+    Directory: files.Directory,
+  };
+};
 
 /** Bytes received so far and the size the server announced (0 when it announced none). */
 export interface DownloadProgress {
@@ -73,6 +84,7 @@ async function transfer<T>(
   onProgress: ((p: DownloadProgress) => void) | undefined,
   run: () => Promise<T>,
 ): Promise<T> {
+  const { FileTransfer } = await plugins();
   const handle = onProgress
     ? await FileTransfer.addListener('progress', (s: ProgressStatus) => {
         if (s.type === 'download' && s.url === url) {
@@ -90,6 +102,7 @@ async function transfer<T>(
 const nativeDownloader: FileDownloader = {
   async requestPermission() {
     try {
+      const { Filesystem } = await plugins();
       const now = await Filesystem.checkPermissions();
       if (now.publicStorage === 'granted') return true;
       const asked = await Filesystem.requestPermissions();
@@ -101,6 +114,7 @@ const nativeDownloader: FileDownloader = {
   async download(url, fileName, onProgress) {
     if (!isHttp(url)) return { ok: false, message: 'not a web address' };
     try {
+      const { FileTransfer, Filesystem, Directory } = await plugins();
       // The folder normally exists; when it cannot be made the transfer below says so.
       await Filesystem.mkdir({ path: '', directory: Directory.Documents, recursive: true }).catch(
         () => undefined,
@@ -123,10 +137,12 @@ const browserDownloader: FileDownloader = {
   async download(url, fileName, onProgress) {
     if (!isHttp(url)) return { ok: false, message: 'not a web address' };
     try {
+      const { FileTransfer, Filesystem } = await plugins();
       const result = await transfer(url, onProgress, () =>
         FileTransfer.downloadFile({ url, path: fileName, progress: onProgress !== undefined }),
       );
       if (!result.blob) return { ok: false, message: 'no file received' };
+      const { saveAs } = await import('file-saver');
       saveAs(result.blob, fileName);
       // The plugin keeps a copy in the browser's file store; the saved download is the one kept.
       void Filesystem.deleteFile({ path: fileName }).catch(() => undefined);

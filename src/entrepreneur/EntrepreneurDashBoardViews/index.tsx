@@ -10,7 +10,7 @@ import type { RouteSpec } from '../../core/navigator';
 import { useAlive, useNavigator } from '../../core/NavigatorHost';
 import { CourseVerticleModel } from '../../core/records/CourseVerticleModel';
 import { UserDashboardModel } from '../../core/records/UserDashboardModel';
-import { page } from '../../core/routes';
+import { page, popup } from '../../core/routes';
 import { useScreenSize } from '../../core/screen_size';
 import { cssColor, keys, session, SharedHelper } from '../../core/session';
 import { enc, URL } from '../../core/URL';
@@ -29,7 +29,6 @@ import { Slider, SliderModel, sliderbuild } from '../../ui/slider';
 import { withOpacity } from '../../ui/TintedPicture';
 import { useUpdatePrompt } from '../../ui/updatePrompt';
 import { linkpage } from '../linkpage';
-import { pushByName } from '../screensByName';
 import { TrainingProgramModel } from '../TrainingProgramModel';
 import { workshopDetail } from '../workshopCards';
 import { WebinarModel } from '../WebinarModel';
@@ -285,18 +284,14 @@ export default function EntrepreneurDashBoardViews() {
                 <Banner
                   label="Business ideas"
                   src={businessIdeaBannerData['image']}
-                  onTap={() => void pushByName(nav, 'page', 'MembershipDetails')}
+                  onTap={() => void nav.push(page('MembershipDetails'))}
                 />
               ) : null}
             </div>
             <EdpCard
               onSeeMore={() =>
-                void pushByName(
-                  nav,
-                  'dialog',
-                  'CustomDialogueBox',
-                  {},
-                  { barrierDismissible: true },
+                void nav.push(
+                  popup('dialog', 'CustomDialogueBox', {}, { barrierDismissible: true }),
                 )
               }
             />
