@@ -46,6 +46,7 @@ function Card({
         height: 130,
         scrollSnapAlign: 'center',
         background: '#feedd3',
+        color: '#222',
         borderRadius: 14,
         padding: 12,
         boxSizing: 'border-box',

@@ -224,11 +224,13 @@ describe('subscription code', () => {
 });
 
 describe('payment confirmation', () => {
-  it('posts the payment and opens My Dashboard', async () => {
+  it('posts the payment, reads the list again and opens My Dashboard', async () => {
     const { nav, fakes } = open();
     fireEvent.click(await enrol());
+    const before = listRequests.length;
     act(() => void fakes.payment.succeed('pay_1'));
     await waitFor(() => expect(nav.names.at(-1)).toBe('UserDashboardViewNew'));
+    await waitFor(() => expect(listRequests.length).toBe(before + 1));
     expect(posts).toEqual([
       { category_id: 77, course_price: 999, status: 'success', payment_id: 'pay_1' },
     ]);

@@ -195,6 +195,9 @@ export default function EDPView() {
         (reply) => {
           if (reply.status === 200) {
             snack('Success: ', reply.json['message'], SnackColors.successAlt);
+            // The list beneath is read again, so that coming back shows the programme enrolled
+            // instead of offering it for sale a second time.
+            reload();
             void nav.push(page('UserDashboardViewNew'));
           } else {
             snack('Error: ', reply.json['message'], SnackColors.failure);
