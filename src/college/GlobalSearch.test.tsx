@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../core/routes';
@@ -51,7 +51,8 @@ describe('GlobalSearch', () => {
   it('waits 500 ms after the last key, needs 4 characters counted untrimmed, and sends them trimmed', async () => {
     renderApp(page('GlobalSearch'));
     await screen.findByRole('textbox', { name: 'Search' });
-    expect(field()).toHaveFocus();
+    // The field takes the focus once it is on screen.
+    await waitFor(() => expect(field()).toHaveFocus());
     type('jav');
     await wait(SEARCH_DELAY_MS + 50);
     expect(queries).toEqual([]);

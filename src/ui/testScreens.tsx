@@ -1,6 +1,6 @@
 // What every timed-test page draws (chapter and project-work assessments, course and EDP tests): the
-// page frame, the themed confirmation, dialogs kept by their route id, failure snack bars and card
-// buttons.
+// page frame, the themed confirmation (the dashboards' exit question too), dialogs kept by their
+// route id, failure snack bars and card buttons.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -86,8 +86,12 @@ function ThemedConfirm({ message }: { message: string }) {
 }
 
 /** The themed "Are you sure?"; true only for "Yes". */
-export function confirmThemed(nav: NavigatorState, message: string): OpenDialog<boolean> {
-  return openDialog<boolean>(nav, 'ConfirmDialog', <ThemedConfirm message={message} />);
+export function confirmThemed(
+  nav: NavigatorState,
+  message: string,
+  routeName = 'ConfirmDialog',
+): OpenDialog<boolean> {
+  return openDialog<boolean>(nav, routeName, <ThemedConfirm message={message} />);
 }
 
 /** A button drawn as a card: bold text (white unless told otherwise) on `background`. */

@@ -11,14 +11,12 @@ import { navigasprofile } from '../../ui/dashboard/navigasprofile';
 import { CourseVerticleModel, type CourseVerticle } from '../../core/records/CourseVerticleModel';
 import type { CartListModel } from '../../core/records/CartListModel';
 import { platform } from '../../platform';
-import { openAppDrawer, MyBottomSheet } from '../../ui/dashboard/menus';
 import { CheckInternet } from '../../core/CheckInternet';
 import { getCourseList } from '../../core/checkdashboard';
-import { CommonMethods } from '../../core/CommonMethods';
 import { header, welcomeText } from '../../ui/header';
 import { HttpHelpers } from '../../core/HttpHelpers';
 import { asMap, parseJson, type JsonMap } from '../../core/json';
-import { useAlive, useBackHandler, useNavigator } from '../../core/NavigatorHost';
+import { useAlive, useNavigator } from '../../core/NavigatorHost';
 import { page } from '../../core/routes';
 import { useScreenSize } from '../../core/screen_size';
 import { keys, session, SharedHelper } from '../../core/session';
@@ -34,25 +32,27 @@ import { ClassNameModel, type SCategoryBoard } from '../ClassNameModel';
 import { DemoVideosModel } from '../DemoVideosModel';
 import { StaticDataDashboardModel } from '../StaticDataDashboardModel';
 import { NetImage } from './shared';
-import { ExitConfirmation } from './ExitConfirmation';
 import { DashboardTiles, type TileKey } from './DashboardTiles';
 import { StaticItems } from './StaticItems';
 import { BoardAndClassCard } from './BoardAndClassCard';
 import { VerticalGrid, verticalRoute } from './VerticalGrid';
 import { DemoVideoSection } from './DemoVideoSection';
 import { CoursesForYou } from './CoursesForYou';
-import { offerPopUpDue, showPopUp } from './OfferPopUp';
-import { BottomBar } from './BottomBar';
+import {
+  DashboardBottomBar,
+  OFFERS_DELAY_MS,
+  sendDeviceToken,
+  useExitConfirmation,
+  useOfferPopUp,
+} from '../../ui/dashboard/dashboardPieces';
 
 export { classLabel } from './BoardAndClassCard';
 export { verticalRoute } from './VerticalGrid';
-export { offerPopUpDue } from './OfferPopUp';
+export { offerPopUpDue, OFFERS_DELAY_MS } from '../../ui/dashboard/dashboardPieces';
 
 /** The folklore endpoint's body when it has nothing to show. */
 export const FOLKLORE_NO_DATA = 'Sorry no data found at this time, Please try later';
 
-/** How long the offers reply is held back before the page takes it (ms). */
-export const OFFERS_DELAY_MS = 2000;
 
 const PERMISSION_RED = 0xffe70707;
 
@@ -71,7 +71,6 @@ export default function SchoolDashBoardViews() {
   // Values the drawing does not read are kept outside the render state.
   const boardId = useRef('');
   const classId = useRef('');
-  const popUpPending = useRef(true);
   const started = useRef(false);
 
   const [aboutPanelShown, setAboutPanelShown] = useState(false);
@@ -92,8 +91,6 @@ export default function SchoolDashBoardViews() {
   const [offers, setOffers] = useState<JsonMap>({});
   const [dashboardBanner, setDashboardBanner] = useState<JsonMap>({});
   const [latestBlogs, setLatestBlogs] = useState<JsonMap>({});
-  const [bottomBarTouched, setBottomBarTouched] = useState(false);
-  const [bottomBarIndex, setBottomBarIndex] = useState(2);
 
   /** Makes a board the chosen one for every school screen. */
   const slugfirst = useCallback((slug: string) => {
@@ -231,22 +228,6 @@ export default function SchoolDashBoardViews() {
         false,
         setFreeCourses,
       );
-    const sendDeviceToken = async () => {
-      const res = await HttpHelpers.postForm(URL.baseurl + 'save-device', {
-        user_id: session.currentUserId ?? '',
-        device_id: session.currentDeviceId,
-        device_type: platform.os.name() === 'android' ? 'android' : 'ios',
-        device_token: session.currentDeviceToken ?? '',
-      });
-      if (res?.status !== 200) return;
-      try {
-        parseJson(res.body);
-        console.log('device registered');
-      } catch {
-        // The reply is not used.
-      }
-    };
-
     void CheckInternet.netcheck(nav);
     session.currentDashboardNumber = '1';
     boardId.current = '';
@@ -266,54 +247,14 @@ export default function SchoolDashBoardViews() {
     void sendDeviceToken();
   }, [nav, alive, slugfirst, getClass]);
 
-  // The offer pop-up check of every drawing; the flag is cleared when the pop-up is armed, so
-  // redraws before the timer fires cannot show it twice.
-  useEffect(() => {
-    if (!popUpPending.current || !offerPopUpDue(offers)) return;
-    popUpPending.current = false;
-    setTimeout(() => {
-      if (alive()) void showPopUp(nav);
-    }, 0);
-  });
-
-  useBackHandler(() => {
-    void (async () => {
-      const answer = await nav.push<boolean>({
-        kind: 'dialog',
-        name: 'ExitConfirmation',
-        element: <ExitConfirmation />,
-      });
-      if (answer === true) platform.app.exit();
-    })();
-  });
+  useOfferPopUp(offers);
+  useExitConfirmation();
 
   const showToast = () => setAboutPanelShown((shown) => !shown);
 
   const ready = !!(staticItems && slider && boards && classes && demoVideos);
   const theme = SharedHelper.appBackColor;
   const { height: h } = size;
-
-  const onBottomBar = (index: number) => {
-    setBottomBarTouched(true);
-    setBottomBarIndex(index);
-    switch (index) {
-      case 0:
-        void openAppDrawer(nav);
-        break;
-      case 1:
-        void nav.push(page('GlobalSearch'));
-        break;
-      case 2:
-        MyBottomSheet.modalBottomSheetMenu(nav, 3);
-        break;
-      case 3:
-        showToast();
-        break;
-      case 4:
-        void CommonMethods.helpandSuppotlaunchURL();
-        break;
-    }
-  };
 
   const onBoardTap = (board: PCategoryBoard, index: number) => {
     if (board.slug === undefined || board.id === undefined) return;
@@ -486,12 +427,7 @@ export default function SchoolDashBoardViews() {
   return (
     <div className="page" style={{ background: '#fff' }} data-testid="school-dashboard">
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>{body}</div>
-      <BottomBar
-        theme={theme}
-        index={bottomBarIndex}
-        touched={bottomBarTouched}
-        onTap={onBottomBar}
-      />
+      <DashboardBottomBar sheetNumber={3} onAboutUs={showToast} />
     </div>
   );
 }

@@ -14,12 +14,12 @@ import { CommonMethods } from '../../core/CommonMethods';
 import { HttpHelpers } from '../../core/HttpHelpers';
 import { isMap, type JsonMap } from '../../core/json';
 import type { NavigatorState } from '../../core/navigator';
-import { useAlive, useBackHandler, useNavigator, useRoute } from '../../core/NavigatorHost';
+import { useAlive, useBackHandler, useNavigator } from '../../core/NavigatorHost';
 import { page, popup } from '../../core/routes';
-import { useScreenSize } from '../../core/screen_size';
 import { cssColor, session, SharedHelper } from '../../core/session';
 import { URL } from '../../core/URL';
 import { withOpacity } from '../TintedPicture';
+import { confirmThemed } from '../testScreens';
 import { MyBottomSheet, openAppDrawer } from './menus';
 
 /** How long a dashboard holds the offers reply back before it takes it (ms). */
@@ -59,46 +59,6 @@ export function useOfferPopUp(offers: JsonMap): void {
   });
 }
 
-/** "Are you sure?" / "Do you want to exit an App": "No" closes with false, "Yes" with true. */
-function ExitConfirmation() {
-  const route = useRoute();
-  const { width, height } = useScreenSize();
-  const action = (label: string, value: boolean) => (
-    <ButtonBase
-      onClick={() => route.close(value)}
-      style={{
-        background: '#fff',
-        padding: 0.01 * height,
-        borderRadius: 4,
-        fontWeight: 700,
-        minWidth: 48,
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
-  return (
-    <div
-      className="alert-dialog"
-      style={{ background: cssColor(SharedHelper.appBackColor), color: '#fff', padding: 20 }}
-    >
-      <h2 className="alert-title" style={{ color: '#fff', margin: '0 0 12px' }}>
-        Are you sure?
-      </h2>
-      <div className="alert-content" style={{ color: '#fff' }}>
-        Do you want to exit an App
-      </div>
-      <div
-        className="alert-actions"
-        style={{ display: 'flex', justifyContent: 'flex-end', gap: 0.02 * width, marginTop: 20 }}
-      >
-        {action('No', false)}
-        {action('Yes', true)}
-      </div>
-    </div>
-  );
-}
-
 /**
  * The dashboard's system back: asks before ending the app. "Yes" ends it; "No" or a tap beside the
  * dialog keeps the dashboard. The dashboard itself is never popped.
@@ -107,12 +67,8 @@ export function useExitConfirmation(): void {
   const nav = useNavigator();
   useBackHandler(() => {
     void (async () => {
-      const answer = await nav.push<boolean>({
-        kind: 'dialog',
-        name: 'ExitConfirmation',
-        element: <ExitConfirmation />,
-      });
-      if (answer === true) platform.app.exit();
+      const { result } = confirmThemed(nav, 'Do you want to exit an App', 'ExitConfirmation');
+      if ((await result) === true) platform.app.exit();
     })();
   });
 }
