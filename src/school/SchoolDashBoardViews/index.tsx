@@ -53,7 +53,6 @@ export { offerPopUpDue, OFFERS_DELAY_MS } from '../../ui/dashboard/dashboardPiec
 /** The folklore endpoint's body when it has nothing to show. */
 export const FOLKLORE_NO_DATA = 'Sorry no data found at this time, Please try later';
 
-
 const PERMISSION_RED = 0xffe70707;
 
 const decodeWith =
