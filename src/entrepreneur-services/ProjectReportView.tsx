@@ -1,25 +1,32 @@
 // The project-report store's front page: every report in a grid, a drawer of sectors that narrows
 // the grid to one sector, a search panel, and the report cart's icon.
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import Search from '@mui/icons-material/Search';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import { useBackHandler, useNavigator } from '../core/NavigatorHost';
 import type { NavigatorState } from '../core/navigator';
 import { page } from '../core/routes';
 import { useScreenSize } from '../core/screen_size';
-import { cssColor, session, SharedHelper } from '../core/session';
+import { session } from '../core/session';
 import { enc, URL } from '../core/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { loadJson, useLatest } from '../ui/load';
-import { assetUrl, withOpacity } from '../ui/TintedPicture';
 import {
   ProjectReportCateModel,
   ProjectReportContentModel,
   type ProjectContent,
 } from './projectReportModel';
 import { CartButton, textOf, useReportCartCount } from './projectReportStore';
-import { Grid, RoundPicture, ServiceHeader, ServicePage, Sheet, ViewTile } from './serviceParts';
+import {
+  Grid,
+  ResultRow,
+  SearchButtons,
+  SearchPanel,
+  SectorDrawer,
+  SectorRow,
+  ServiceHeader,
+  ServicePage,
+  Sheet,
+  ViewTile,
+} from './serviceParts';
 
 export interface ProjectReportViewProps {
   /** The store's slug ("project-report"), the last path segment of the catalogue. */
@@ -61,8 +68,7 @@ export function openReport(nav: NavigatorState, r: ProjectContent): void {
 
 export default function ProjectReportView({ slug, title }: ProjectReportViewProps) {
   const nav = useNavigator();
-  const { height, width } = useScreenSize();
-  const theme = cssColor(SharedHelper.appBackColor);
+  const { height } = useScreenSize();
   const [catalogue, setCatalogue] = useState<ProjectReportCateModel>();
   const [total, setTotal] = useState('');
   const [sectorList, setSectorList] = useState<ProjectReportContentModel>();
@@ -165,183 +171,46 @@ export default function ProjectReportView({ slug, title }: ProjectReportViewProp
           {grid}
         </div>
       </Sheet>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 0.07 * height,
-          display: 'flex',
-          zIndex: 2,
+      <SearchButtons
+        searchLabel="Search By Report"
+        onSearch={() => {
+          getPROSearch('');
+          setSearchShown((s) => !s);
         }}
-      >
-        <ButtonBase
-          onClick={() => {
-            getPROSearch('');
-            setSearchShown((s) => !s);
-          }}
-          sx={{ flex: 1, background: theme, color: '#fff', gap: '8px', fontWeight: 600 }}
-        >
-          <img src={assetUrl('assets/images/search-product.svg')} alt="" style={{ height: 22 }} />
-          Search By Report
-        </ButtonBase>
-        <ButtonBase
-          onClick={() => setDrawerOpen(true)}
-          sx={{ flex: 1, background: '#b3e5fc', color: '#000', gap: '8px', fontWeight: 600 }}
-        >
-          <img src={assetUrl('assets/images/25.svg')} alt="" style={{ height: 22 }} />
-          Search By Sector
-        </ButtonBase>
-      </div>
+        onSectors={() => setDrawerOpen(true)}
+      />
       {searchShown ? (
-        <div
-          role="search"
-          style={{
-            position: 'absolute',
-            left: 8,
-            right: 8,
-            bottom: 0.07 * height + 8,
-            height: 0.5 * height - 0.07 * height,
-            background: '#fff',
-            border: '1px solid #000',
-            borderRadius: 16,
-            padding: 12,
-            zIndex: 3,
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-          }}
-        >
-          <div
-            style={{
-              width: '20%',
-              height: 4,
-              borderRadius: 2,
-              background: '#ccc',
-              margin: '0 auto 8px',
-            }}
-          />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <input
-              type="search"
-              value={text}
-              placeholder="search here"
-              aria-label="search here"
-              onChange={(e) => onSearchText(e.target.value)}
-              style={{
-                flex: 1,
-                border: '1px solid #bbb',
-                borderRadius: 8,
-                padding: '8px 10px',
-                fontSize: 15,
+        <SearchPanel text={text} onText={onSearchText} loading={!results} handle>
+          {(results?.projectContents ?? []).map((r, i) => (
+            <ResultRow
+              key={i}
+              picture={r.thumbnail}
+              title={r.title}
+              onClick={() => {
+                setSearchShown((s) => !s);
+                openReport(nav, r);
               }}
             />
-            <Search aria-hidden />
-          </div>
-          <div
-            role="list"
-            aria-label="Search results"
-            style={{ height: 0.35 * height, overflowY: 'auto', marginTop: 8 }}
-          >
-            {!results ? (
-              <CenteredProgress />
-            ) : (
-              (results.projectContents ?? []).map((r, i) => (
-                <ButtonBase
-                  key={i}
-                  role="listitem"
-                  onClick={() => {
-                    setSearchShown((s) => !s);
-                    openReport(nav, r);
-                  }}
-                  sx={{
-                    display: 'flex',
-                    width: '100%',
-                    alignItems: 'center',
-                    gap: '10px',
-                    padding: '6px 8px',
-                    marginBottom: '6px',
-                    background: '#f1f1f1',
-                    borderRadius: '8px',
-                    textAlign: 'left',
-                  }}
-                >
-                  <RoundPicture src={r.thumbnail} size={40} />
-                  <span style={{ flex: 1, fontSize: 13 }}>{r.title ?? ''}</span>
-                  <ArrowForward sx={{ fontSize: 16 }} aria-hidden />
-                </ButtonBase>
-              ))
-            )}
-          </div>
-        </div>
+          ))}
+        </SearchPanel>
       ) : null}
       {drawerOpen ? (
-        <>
-          <div
-            data-testid="drawer-barrier"
-            onClick={() => setDrawerOpen(false)}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 4 }}
-          />
-          <aside
-            aria-label="Sectors"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              bottom: 0,
-              width: 0.8 * width,
-              background: '#fff',
-              zIndex: 5,
-              overflowY: 'auto',
-              padding: 12,
-              boxSizing: 'border-box',
-            }}
-          >
-            {!catalogue ? (
-              <CenteredProgress />
-            ) : (
-              <>
-                <h2 style={{ fontSize: 17, margin: '8px 4px 12px' }}>Select Project Report</h2>
-                {(catalogue.projectCategories ?? [])
-                  .filter((c) => c.coutns !== 0)
-                  .map((c, i) => (
-                    <ButtonBase
-                      key={i}
-                      onClick={() => chooseSector(c.name, c.slug)}
-                      sx={{
-                        display: 'flex',
-                        width: '100%',
-                        alignItems: 'center',
-                        gap: '10px',
-                        padding: '10px 4px',
-                        borderBottom: '1px solid #eee',
-                        textAlign: 'left',
-                      }}
-                    >
-                      <span
-                        style={{
-                          minWidth: 26,
-                          height: 26,
-                          borderRadius: 13,
-                          background: cssColor(withOpacity(SharedHelper.appBackColor, 0.7)),
-                          color: '#fff',
-                          fontSize: 12,
-                          display: 'inline-flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                        }}
-                      >
-                        {c.coutns === undefined ? '' : String(c.coutns)}
-                      </span>
-                      <span style={{ flex: 1 }}>{c.name ?? ''}</span>
-                      <ArrowForward sx={{ fontSize: 16 }} aria-hidden />
-                    </ButtonBase>
-                  ))}
-              </>
-            )}
-          </aside>
-        </>
+        <SectorDrawer
+          heading="Select Project Report"
+          loading={!catalogue}
+          onClose={() => setDrawerOpen(false)}
+        >
+          {(catalogue?.projectCategories ?? [])
+            .filter((c) => c.coutns !== 0)
+            .map((c, i) => (
+              <SectorRow
+                key={i}
+                count={c.coutns}
+                name={c.name}
+                onClick={() => chooseSector(c.name, c.slug)}
+              />
+            ))}
+        </SectorDrawer>
       ) : null}
     </ServicePage>
   );
