@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteSpec } from '../core/navigator';
 import { page } from '../core/routes';
@@ -75,15 +75,19 @@ describe('CoursesListViews', () => {
   });
 
   it('the crown comes when its reply arrives after the list', async () => {
+    // The crown reply is held until the list is on screen, however busy the machine is.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api('crown-image'), async () => {
-        await delay(200);
+        await held;
         return HttpResponse.json({ image: 'https://x.example/crown.svg' });
       }),
     );
     open(true);
     const premium = await screen.findByRole('article', { name: 'Spoken English Basics' });
     expect(within(premium).queryByRole('img', { name: 'Premium' })).toBeNull();
+    release();
     await waitFor(() =>
       expect(within(premium).getByRole('img', { name: 'Premium' })).toBeInTheDocument(),
     );

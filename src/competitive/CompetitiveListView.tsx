@@ -2,12 +2,11 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
 import { asMap, isMap, type JsonMap } from '../core/json';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { programType } from '../core/courseLinks';
 import { page } from '../core/routes';
-import { keys, session } from '../core/session';
 import { settings } from '../core/settings';
 import { enc, URL } from '../core/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
@@ -123,8 +122,7 @@ export default function CompetitiveListView({ slug, title }: CompetitiveListView
   useEffect(() => {
     console.log('Url >>> ' + started);
     // This vertical becomes the programme type of the next cart item.
-    session.currentProgramType = slug;
-    void platform.store.set(keys.programTypeAddToCart, slug);
+    programType(slug);
   }, [slug, started]);
 
   return (

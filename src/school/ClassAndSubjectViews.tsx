@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { asMap } from '../core/json';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
+import { programType } from '../core/courseLinks';
 import { page } from '../core/routes';
 import { useScreenSize } from '../core/screen_size';
 import { cssColor, keys, session, SharedHelper } from '../core/session';
@@ -194,8 +195,7 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
 
   // Opening: the programme type, then the class list and the packages, none waiting for another.
   useEffect(() => {
-    session.currentProgramType = 'course_pkg';
-    void platform.store.set(keys.programTypeAddToCart, 'course_pkg');
+    programType('course_pkg');
     const isLatest = latestClasses();
     void loadJson(URL.classURL + enc(boardId), decodeClasses, { main: true }).then((outcome) => {
       if (outcome.ok && isLatest()) setClasses(outcome.data);
