@@ -1,20 +1,19 @@
 // The sections of the college dashboard, top to bottom; each draws what its value holds.
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import Search from '@mui/icons-material/Search';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { Course } from '../../core/records/CollegeCourseModel';
 import { useScreenSize } from '../../core/screen_size';
-import { AppDataStatic, appConfig, cssColor, SharedHelper } from '../../core/session';
+import { appConfig, cssColor, SharedHelper } from '../../core/session';
 import { webAddress } from '../../core/URL';
 import { NetImage } from '../../ui/NetImage';
 import { assetUrl, TintedPicture, withOpacity } from '../../ui/TintedPicture';
 import type { PCategoryCollage } from './CollegeIndexModel';
 import type { DashboardJob } from './jobs';
+import { DashboardTileRow } from '../../ui/dashboard/DashboardTileRow';
 
 const theme = () => SharedHelper.appBackColor;
 const themeAt = (opacity: number) => cssColor(withOpacity(theme(), opacity));
@@ -108,34 +107,7 @@ export function DashboardTiles({
   selected: DashboardTileKey;
   onTap: (tile: DashboardTile) => void;
 }) {
-  const { height } = useScreenSize();
-  return (
-    <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '8px 10px' }}>
-      {DASHBOARD_TILES.map((tile) => {
-        const isSelected = tile.key === selected;
-        return (
-          <ButtonBase
-            key={tile.key}
-            onClick={() => onTap(tile)}
-            aria-pressed={isSelected}
-            style={{
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '8px 10px',
-              borderRadius: 8,
-              background: cssColor(isSelected ? 0xffeceff1 : AppDataStatic.appBackColor),
-            }}
-          >
-            <TintedPicture asset={tile.picture} color={0xff000000} height={0.03 * height} />
-            <span style={{ fontWeight: 600, fontSize: 13 }}>{tile.caption}</span>
-            {isSelected ? <ExpandMore fontSize="small" /> : <ChevronRight fontSize="small" />}
-          </ButtonBase>
-        );
-      })}
-    </div>
-  );
+  return <DashboardTileRow tiles={DASHBOARD_TILES} selected={selected} onTap={onTap} />;
 }
 
 export function CategoryGrid({

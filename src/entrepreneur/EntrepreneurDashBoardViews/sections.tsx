@@ -1,6 +1,4 @@
 // Sections of the entrepreneur dashboard that draw from its state and report taps.
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import Search from '@mui/icons-material/Search';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,12 +7,13 @@ import type { ReactNode } from 'react';
 import { isMap, type JsonMap } from '../../core/json';
 import type { CourseVerticle } from '../../core/records/CourseVerticleModel';
 import { useScreenSize } from '../../core/screen_size';
-import { AppDataStatic, appConfig, cssColor, session, SharedHelper } from '../../core/session';
+import { appConfig, cssColor, session, SharedHelper } from '../../core/session';
 import { NetImage } from '../../ui/NetImage';
 import { TintedPicture, withOpacity } from '../../ui/TintedPicture';
 import { TriTagPaint } from '../../ui/TriTagPaint';
 import { rawWebinar, WORKSHOP_ORANGE, WorkshopCard } from '../workshopCards';
 import type { Webinar } from '../WebinarModel';
+import { DashboardTileRow } from '../../ui/dashboard/DashboardTileRow';
 
 const theme = () => cssColor(SharedHelper.appBackColor);
 const imageOf = (m: JsonMap | undefined, key = 'image'): string | undefined => {
@@ -111,37 +110,7 @@ export function DashboardTiles({
   selected: DashboardTileKey;
   onTap: (tile: DashboardTile) => void;
 }) {
-  const { height } = useScreenSize();
-  return (
-    <div
-      aria-label="Dashboards"
-      style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '8px 10px' }}
-    >
-      {DASHBOARD_TILES.map((tile) => {
-        const isSelected = tile.key === selected;
-        return (
-          <ButtonBase
-            key={tile.key}
-            onClick={() => onTap(tile)}
-            aria-pressed={isSelected}
-            style={{
-              flex: '1 0 auto',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '8px 10px',
-              borderRadius: 8,
-              background: cssColor(isSelected ? 0xffeceff1 : AppDataStatic.appBackColor),
-            }}
-          >
-            <TintedPicture asset={tile.picture} color={0xff000000} height={0.03 * height} />
-            <span style={{ fontWeight: 700, fontSize: 13 }}>{tile.caption}</span>
-            {isSelected ? <ExpandMore fontSize="small" /> : <ChevronRight fontSize="small" />}
-          </ButtonBase>
-        );
-      })}
-    </div>
-  );
+  return <DashboardTileRow tiles={DASHBOARD_TILES} selected={selected} onTap={onTap} />;
 }
 
 /** Three tiles a row: the vertical's icon, whitened, over its label in capitals. */
