@@ -5,15 +5,11 @@
  * India. A `WireDate` keeps the calendar fields and the zone of the text besides the moment, so
  * that a date shown or compared is the day the backend meant, on any device.
  */
-import { parseIsoDateTime } from '../dates';
+import { parseIsoDateTime, readIsoFields } from '../dates';
 import { DecodeError, reqString, type JsonMap } from '../json';
 
 /** "Z", an offset such as "+05:30", or "" for a text without a zone (local time). */
 export type WireZone = string;
-
-// The forms the app's one date reader takes (see `parseIsoDateTime`), split into their fields.
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -33,12 +29,20 @@ export class WireDate {
 
   /** Reads an ISO 8601 date or date-time ("2021-11-07", "2021-11-07 09:15:00", "…T09:15:00.000000Z"). */
   static parse(text: string): WireDate | undefined {
+    const f = readIsoFields(text);
     const instant = parseIsoDateTime(text);
-    const m = ISO.exec(text);
-    if (!instant || !m) return undefined;
-    const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? 0));
-    const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
-    return new WireDate(year, month, day, hour, minute, second, ms, m[8] ?? '', instant);
+    if (!f || !instant) return undefined;
+    return new WireDate(
+      f.year,
+      f.month,
+      f.day,
+      f.hour,
+      f.minute,
+      f.second,
+      f.millisecond,
+      f.zone,
+      instant,
+    );
   }
 
   /** The calendar day in the value's own zone: "yyyy-MM-dd", the year in four digits. */
