@@ -2,8 +2,12 @@ import { expect, test } from '@playwright/test';
 
 const picture = (page: import('@playwright/test').Page) => page.locator('#launch-screen img');
 
-test('the page draws the splash picture before any script runs', async ({ page }) => {
+test('the page draws the splash picture before any script runs, from the page alone', async ({
+  page,
+}) => {
+  // The launch screen needs no request beyond the page itself.
   await page.route('**/*.js', (route) => route.abort());
+  await page.route('**/*.png', (route) => route.abort());
   await page.goto('/');
   await expect(picture(page)).toBeVisible();
   await expect

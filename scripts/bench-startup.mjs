@@ -6,8 +6,10 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { Audit } from 'lighthouse';
+import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 import LargestContentfulPaint from 'lighthouse/core/audits/metrics/largest-contentful-paint.js';
 import TotalBlockingTime from 'lighthouse/core/audits/metrics/total-blocking-time.js';
 import { findChromium } from './chromium.mjs';
@@ -132,6 +134,50 @@ async function measure(url, throttlingMethod = 'simulate') {
 }
 
 /**
+ * When the page's main content is on screen, under the throttling that Lighthouse's mobile profile
+ * applies (its network and CPU figures, its screen): for the empty page its LCP, for the app the
+ * paint of the launch screen's picture, which Element Timing reports although LCP leaves it out.
+ */
+async function measurePaint(url, entryType) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox'] });
+  try {
+    const screen = screenEmulationMetrics.mobile;
+    const context = await browser.newContext({
+      viewport: { width: screen.width, height: screen.height },
+      deviceScaleFactor: screen.deviceScaleFactor,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const t = throttling.mobileSlow4G;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: t.requestLatencyMs,
+      downloadThroughput: (t.downloadThroughputKbps * 1024) / 8,
+      uploadThroughput: (t.uploadThroughputKbps * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpuSlowdownMultiplier });
+    await page.addInitScript((type) => {
+      const w = /** @type {{ paintAt?: number }} */ (/** @type {unknown} */ (window));
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          w.paintAt = /** @type {{ renderTime?: number }} */ (e).renderTime || e.startTime;
+        }
+      }).observe({ type, buffered: true });
+    }, entryType);
+    await page.goto(url);
+    await page.waitForFunction(() => 'paintAt' in window, undefined, { timeout: 30_000 });
+    // LCP may still grow; the launch picture is painted once.
+    await page.waitForTimeout(1000);
+    return await page.evaluate(() => /** @type {{ paintAt: number }} */ (window).paintAt);
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
  * The score as Lighthouse weighs it, with the first paint standing in for a missing LCP (the splash
  * picture is the first paint and covers the screen) and the measured blocking time for a missing one.
  */
@@ -191,10 +237,13 @@ try {
       runs.app[i].tbtApplied = true;
     }
     if (runs.app[i].score === undefined) runs.app[i].standIn = standInScore(runs.app[i]);
+    runs.empty[i].shown = await measurePaint(emptyUrl, 'largest-contentful-paint');
+    runs.app[i].shown = await measurePaint(appUrl, 'element');
     const [e, a] = [runs.empty[i], runs.app[i]];
     console.log(
       `run ${i + 1}: empty page LCP ${ms(e.lcp)}; app LCP ${ms(a.lcp)}, FCP ${ms(a.fcp)}, ` +
-        `score ${a.score ?? 'none'}, TBT ${ms(a.tbt)}, CLS ${a.cls?.toFixed(3) ?? 'none'}`,
+        `score ${a.score ?? 'none'}, TBT ${ms(a.tbt)}, CLS ${a.cls?.toFixed(3) ?? 'none'}; ` +
+        `applied throttling: empty page LCP ${ms(e.shown)}, app picture ${ms(a.shown)}`,
     );
   }
 
@@ -216,6 +265,15 @@ try {
     );
   }
   console.log(`app FCP          ${ms(appFcp)}${ratio(appFcp)}`);
+  const emptyShown = median(runs.empty, 'shown');
+  const appShown = median(runs.app, 'shown');
+  console.log('applied throttling (the same network, CPU and screen, measured in the page):');
+  console.log(`  empty page LCP ${ms(emptyShown)}`);
+  console.log(
+    `  app picture    ${ms(appShown)}` +
+      (emptyShown && appShown ? ` (${(appShown / emptyShown).toFixed(2)}x the empty page)` : '') +
+      ' (Element Timing of the launch screen picture)',
+  );
   console.log(`app speed index  ${ms(median(runs.app, 'si'))}`);
   console.log(`app score        ${score === undefined ? 'none' : score.toFixed(2)}`);
   const standIn = median(runs.app, 'standIn');

@@ -1,1 +1,2 @@
+export const STARTUP_MODULES: readonly string[];
 export function startupScriptBytes(dist?: string): number;

@@ -1,8 +1,5 @@
 import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { platform, type PushMessage } from './platform';
-import './app/screens';
-import { MyApp } from './shell/MyApp';
 import './styles.css';
 
 /**
@@ -30,13 +27,29 @@ export async function startUp(startFrame: () => void): Promise<void> {
   startFrame();
 }
 
+/** Resolves in a later task, letting the browser paint and handle input in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The app's code is evaluated in steps, each in its own task, so that no step holds the main thread
+ * for long while the launch screen is up: the renderer, then the frame with its theme and shell,
+ * then the table of screens. Their files are fetched together from the start (the page preloads
+ * them; see scripts/vite-launch-screen.mjs, which lists the same three modules).
+ */
 async function main(root: HTMLElement) {
   if (!import.meta.env.VITE_BASE_URL) {
     const { startSampleBackend } = await import('./mocks/browser');
     await startSampleBackend();
   }
-  // The first render runs in slices so that it never holds the main thread for long; the launch
-  // screen stays up meanwhile.
+  const { createRoot } = await import('react-dom/client');
+  await nextTask();
+  await import('./core/NavigatorHost');
+  await nextTask();
+  const { MyApp } = await import('./shell/MyApp');
+  await nextTask();
+  await import('./app/screens');
+  await nextTask();
+  // The first render runs in slices too; the launch screen stays up meanwhile.
   await startUp(() =>
     startTransition(() =>
       createRoot(root).render(

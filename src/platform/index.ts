@@ -6,22 +6,22 @@ import { browserLauncher, type UrlLauncher } from './launcher';
 import { capacitorConnectivity, type Connectivity } from './network';
 import { capacitorDevice, type DeviceInfo } from './device';
 import { createLinks, type DynamicLinks } from './links';
-import { capacitorImagePicker, type ImagePicker } from './imagePicker';
+import type { ImagePicker } from './imagePicker';
 import { createPush, type PushMessaging } from './push';
 import { createLocalNotifications, type LocalNotificationsApi } from './localNotifications';
 import { preferencesStore, type KeyValueStore } from './store';
 import { browserFullScreen, type FullScreenControl } from './fullscreen';
 import { capacitorAppState, type AppStateWatch } from './appState';
 import { createIframeYoutube, type YoutubePlayer } from './youtube';
-import { pdfjsReader, type PdfReader } from './pdf';
+import type { PdfReader } from './pdf';
 import { capacitorOs, type OsInfo } from './os';
-import { createOtp, type OtpRetriever } from './otp';
-import { webPaymentGateway, type PaymentGateway } from './paymentGateway';
-import { capacitorClipboard, type ClipboardApi } from './clipboard';
-import { createShareSheet, type ShareSheet } from './share';
-import { capacitorDownloader, type FileDownloader } from './download';
-import { capacitorAppUpdate, type AppUpdateCheck } from './appUpdate';
-import { capacitorFilePicker, type FilePickerApi } from './filePicker';
+import type { OtpRetriever } from './otp';
+import type { PaymentGateway } from './paymentGateway';
+import type { ClipboardApi } from './clipboard';
+import type { ShareSheet } from './share';
+import type { FileDownloader } from './download';
+import type { AppUpdateCheck } from './appUpdate';
+import type { FilePickerApi } from './filePicker';
 import {
   capacitorApp,
   capacitorOrientation,
@@ -32,7 +32,8 @@ import {
 } from './system';
 import { platformToast, type ToastFacility } from './toast';
 import { documentLaunchScreen, type LaunchScreen } from './launchScreen';
-import { createMaps, type MapsLauncher } from './maps';
+import type { MapsLauncher } from './maps';
+import { onFirstUse, paymentOnFirstUse } from './lazy';
 
 export interface Platform {
   store: KeyValueStore;
@@ -63,6 +64,12 @@ export interface Platform {
   maps: MapsLauncher;
 }
 
+// The modules below the device basics load with their first use (see ./lazy).
+const clipboard: ClipboardApi = onFirstUse(
+  () => import('./clipboard').then((m) => m.capacitorClipboard),
+  { write: true },
+);
+
 export const platform: Platform = {
   store: preferencesStore,
   network: capacitorConnectivity,
@@ -77,19 +84,33 @@ export const platform: Platform = {
   launcher: browserLauncher,
   fullscreen: browserFullScreen,
   youtube: createIframeYoutube(browserFullScreen),
-  pdf: pdfjsReader,
+  pdf: onFirstUse(() => import('./pdf').then((m) => m.pdfjsReader), { open: true }),
   os: capacitorOs,
   localNotifications: createLocalNotifications(),
-  imagePicker: capacitorImagePicker,
-  otp: createOtp(),
+  imagePicker: onFirstUse(() => import('./imagePicker').then((m) => m.capacitorImagePicker), {
+    pick: true,
+  }),
+  otp: onFirstUse(() => import('./otp').then((m) => m.createOtp()), { retrieve: true }),
   appState: capacitorAppState,
-  payment: webPaymentGateway,
-  clipboard: capacitorClipboard,
-  share: createShareSheet(capacitorClipboard),
-  download: capacitorDownloader,
-  appUpdate: capacitorAppUpdate,
-  filePicker: capacitorFilePicker,
-  maps: createMaps(browserLauncher),
+  payment: paymentOnFirstUse(() => import('./paymentGateway').then((m) => m.webPaymentGateway)),
+  clipboard,
+  share: onFirstUse(() => import('./share').then((m) => m.createShareSheet(clipboard)), {
+    shareText: true,
+  }),
+  download: onFirstUse(() => import('./download').then((m) => m.capacitorDownloader), {
+    requestPermission: true,
+    download: true,
+  }),
+  appUpdate: onFirstUse(() => import('./appUpdate').then((m) => m.capacitorAppUpdate), {
+    updateAvailable: true,
+    openStore: true,
+  }),
+  filePicker: onFirstUse(() => import('./filePicker').then((m) => m.capacitorFilePicker), {
+    pickOne: true,
+  }),
+  maps: onFirstUse(() => import('./maps').then((m) => m.createMaps(browserLauncher)), {
+    open: true,
+  }),
 };
 
 /** Replaces modules of the platform (tests). */

@@ -4,7 +4,10 @@ import { platform, type LocalNotification, type PushMessage } from '../platform'
 import type { PushMessaging } from '../platform/push';
 import { getCourseList as fetchCartCount } from '../core/checkdashboard';
 import { openInBrowser } from '../core/CommonMethods';
-import { routeGroup, routeValue, type LinkGroup, type RouteContext } from './linkRouter';
+import type { LinkGroup, RouteContext } from './linkRouter';
+
+/** The link router loads with the first message to route. */
+const router = () => import('./linkRouter');
 import { navigatorKey } from '../core/navigator';
 
 /** Every notification the app shows has this id, so a new one replaces the one on screen. */
@@ -113,7 +116,7 @@ export class NotificationServices {
     const type = text(message.data.type);
     console.log('Handle Message', type);
     try {
-      await routeValue('notification', type, this.context(message, launch));
+      await (await router()).routeValue('notification', type, this.context(message, launch));
     } catch (e) {
       console.log('message not routed:', e instanceof Error ? e.message : e);
     }
@@ -126,8 +129,8 @@ export class NotificationServices {
   }
 
   /** The notification variant of the router, by group (true when the group took the value). */
-  linkpage(value: string, message?: PushMessage, launch = false): Promise<void> {
-    return routeValue('notification', value, this.context(message, launch));
+  async linkpage(value: string, message?: PushMessage, launch = false): Promise<void> {
+    return (await router()).routeValue('notification', value, this.context(message, launch));
   }
   competitivePackage(value: string): Promise<boolean> {
     return this.group('competitive', value);
@@ -144,8 +147,13 @@ export class NotificationServices {
     return fetchCartCount();
   }
 
-  private group(group: LinkGroup, value: string): Promise<boolean> {
-    return routeGroup('notification', group, value, this.context(undefined, false));
+  private async group(group: LinkGroup, value: string): Promise<boolean> {
+    return (await router()).routeGroup(
+      'notification',
+      group,
+      value,
+      this.context(undefined, false),
+    );
   }
 
   private context(message: PushMessage | undefined, launch: boolean): RouteContext {

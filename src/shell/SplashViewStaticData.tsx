@@ -7,7 +7,6 @@ import { checkdashboard } from '../core/checkdashboard';
 import { launchTargets } from '../core/frame';
 import { FAILED_TO_LOAD, HttpHelpers } from '../core/HttpHelpers';
 import { DecodeError, isMap, parseJson } from '../core/json';
-import { routeSplashLink } from './linkRouter';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { NotificationServices } from './NotificationServices';
@@ -262,7 +261,8 @@ export default function SplashViewStaticData() {
       }
       if (link) {
         session.openDashboardAtStart = false;
-        void routeSplashLink(nav, link, route.id);
+        // The router loads only for a start from a link.
+        void import('./linkRouter').then((r) => r.routeSplashLink(nav, link, route.id));
       }
       if (starting && BROWSER_TYPES.includes(dataText(starting, 'type'))) {
         services.openUrl(dataText(starting, 'dyn')).catch((e) => console.log(message(e)));
