@@ -17,9 +17,7 @@ function gatedLoad<T>(value: T) {
   const pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
   const load = vi.fn(
     () =>
-      new Promise<T>((resolve, reject) =>
-        pending.push({ resolve: () => resolve(value), reject }),
-      ),
+      new Promise<T>((resolve, reject) => pending.push({ resolve: () => resolve(value), reject })),
   );
   return { load, pending };
 }
