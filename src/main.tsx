@@ -32,9 +32,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The app's code is evaluated in steps, each in its own task, so that no step holds the main thread
- * for long while the launch screen is up: the renderer, then the frame with its theme and shell,
- * then the table of screens. Their files are fetched together from the start (the page preloads
- * them; see scripts/vite-launch-screen.mjs, which lists the same three modules).
+ * for long while the launch screen is up: the renderer, the navigator host with the component
+ * library it carries, the frame with its theme, then the table of screens. Their files are fetched
+ * together from the start (the page preloads them: STARTUP_MODULES in scripts/startup-size.mjs).
  */
 async function main(root: HTMLElement) {
   if (!import.meta.env.VITE_BASE_URL) {
