@@ -1,143 +1,119 @@
 // The reply of one EDP module: the module, its classes and their lectures, and the learner's progress.
-import { asMap, type JsonMap } from '../core/json';
-import { decodeWith, encodeWith, type Schema } from './schema';
+import type { JsonMap } from '../core/json';
+import { col, table, type Row } from '../core/recordTable';
 
-const CONTENT: Schema = [
-  ['id', 'int'],
-  ['orv_edp_reff_content_id', 'int'],
-  ['title', 'text'],
-  ['content_type', 'any'],
-  ['provider', 'any'],
-  ['video_url', 'text'],
-  ['duration', 'int'],
-  ['file', 'text'],
-  ['description', 'any'],
-  ['class_id', 'int'],
-  ['thumbnail', 'any'],
-  ['total_pages', 'text'],
-  ['external_url', 'any'],
-  ['document_url', 'any'],
-  ['type', 'text'],
-  ['priority', 'int'],
-  ['is_published', 'int'],
-  ['is_preview', 'int'],
-  ['source_code', 'any'],
-  ['demo_type', 'any'],
-  ['demo_url', 'any'],
-  ['demo_duration', 'any'],
-  ['deleted_at', 'any'],
-  ['created_at', 'date'],
-  ['updated_at', 'date'],
-  ['meeting_id', 'any'],
-  ['quiz_id', 'any'],
-  ['user_id', 'int'],
-];
-
-const CLASS: Schema = [
-  ['id', 'int'],
-  ['orv_edp_reff_class_id', 'int'],
-  ['title', 'text'],
-  ['course_id', 'int'],
-  ['short_description', 'text'],
-  ['description', 'text'],
-  ['slug', 'any'],
-  ['thumbnail', 'any'],
-  ['type', 'any'],
-  ['duration', 'any'],
-  ['price', 'any'],
-  ['associate_amount', 'any'],
-  ['unit', 'any'],
-  ['priority', 'int'],
-  ['is_published', 'int'],
-  ['deleted_at', 'any'],
-  ['created_at', 'date'],
-  ['updated_at', 'date'],
-  ['contents', { list: CONTENT }],
-];
-
-const S_COURSE: Schema = [
-  ['id', 'int'],
-  ['orv_edp_refference_id', 'int'],
-  ['mentor_id', 'int'],
-  ['module_name', 'text'],
-  ['title', 'text'],
-  ['slug', 'text'],
-  ['level', 'text'],
-  ['rating', 'text'],
-  ['min_course_time', 'int'],
-  ['is_certificate_download', 'text'],
-  ['short_description', 'text'],
-  ['big_description', 'text'],
-  ['image', 'text'],
-  ['overview_url', 'text'],
-  ['provider', 'text'],
-  ['requirement', 'any'],
-  ['outcome', 'any'],
-  ['tag', 'any'],
-  ['is_free', 'int'],
-  ['price', 'any'],
-  ['is_discount', 'int'],
-  ['discount_price', 'any'],
-  ['language', 'text'],
-  ['meta_title', 'any'],
-  ['meta_description', 'any'],
-  ['is_published', 'int'],
-  ['user_id', 'int'],
-  ['total_duration', 'text'],
-  ['mandatory_percentage', 'text'],
-  ['assessment_questions', 'text'],
-  ['category_id', 'int'],
-  ['content_type', 'any'],
-  ['course_date', 'any'],
-  ['file', 'any'],
-  ['deleted_at', 'any'],
-  ['created_at', 'date'],
-  ['updated_at', 'date'],
-  ['totalPdf', 'int'],
-  ['totalVideo', 'int'],
-  ['classes', { list: CLASS }],
-];
-
-export const EDP_MODULE_DETAILS: Schema = [
-  ['s_course', { obj: S_COURSE }],
-  ['watch_percentage', 'int'],
-  ['watch_duration', 'int'],
-  ['is_completed', 'int'],
-];
-
-export interface ModuleContent extends JsonMap {
-  title?: string;
+const CONTENT = table({
+  id: col.int,
+  orv_edp_reff_content_id: col.int,
+  title: col.text,
+  content_type: col.any,
   /** Exactly "Youtube" for a YouTube video. */
-  provider?: unknown;
-  video_url?: string;
-  file?: string;
-}
+  provider: col.any,
+  video_url: col.text,
+  duration: col.int,
+  file: col.text,
+  description: col.any,
+  class_id: col.int,
+  thumbnail: col.any,
+  total_pages: col.text,
+  external_url: col.any,
+  document_url: col.any,
+  type: col.text,
+  priority: col.int,
+  is_published: col.int,
+  is_preview: col.int,
+  source_code: col.any,
+  demo_type: col.any,
+  demo_url: col.any,
+  demo_duration: col.any,
+  deleted_at: col.any,
+  created_at: col.date,
+  updated_at: col.date,
+  meeting_id: col.any,
+  quiz_id: col.any,
+  user_id: col.int,
+});
 
-export interface ModuleClass extends JsonMap {
-  title?: string;
-  contents: ModuleContent[];
-}
+const CLASS = table({
+  id: col.int,
+  orv_edp_reff_class_id: col.int,
+  title: col.text,
+  course_id: col.int,
+  short_description: col.text,
+  description: col.text,
+  slug: col.any,
+  thumbnail: col.any,
+  type: col.any,
+  duration: col.any,
+  price: col.any,
+  associate_amount: col.any,
+  unit: col.any,
+  priority: col.int,
+  is_published: col.int,
+  deleted_at: col.any,
+  created_at: col.date,
+  updated_at: col.date,
+  contents: col.list(CONTENT),
+});
 
-export interface ModuleCourse extends JsonMap {
-  id?: number;
-  title?: string;
-  category_id?: number;
-  totalPdf?: number;
-  totalVideo?: number;
-  classes: ModuleClass[];
-}
+const S_COURSE = table({
+  id: col.int,
+  orv_edp_refference_id: col.int,
+  mentor_id: col.int,
+  module_name: col.text,
+  title: col.text,
+  slug: col.text,
+  level: col.text,
+  rating: col.text,
+  min_course_time: col.int,
+  is_certificate_download: col.text,
+  short_description: col.text,
+  big_description: col.text,
+  image: col.text,
+  overview_url: col.text,
+  provider: col.text,
+  requirement: col.any,
+  outcome: col.any,
+  tag: col.any,
+  is_free: col.int,
+  price: col.any,
+  is_discount: col.int,
+  discount_price: col.any,
+  language: col.text,
+  meta_title: col.any,
+  meta_description: col.any,
+  is_published: col.int,
+  user_id: col.int,
+  total_duration: col.text,
+  mandatory_percentage: col.text,
+  assessment_questions: col.text,
+  category_id: col.int,
+  content_type: col.any,
+  course_date: col.any,
+  file: col.any,
+  deleted_at: col.any,
+  created_at: col.date,
+  updated_at: col.date,
+  totalPdf: col.int,
+  totalVideo: col.int,
+  classes: col.list(CLASS),
+});
 
-export interface EdpModulesDetails extends JsonMap {
-  s_course: ModuleCourse;
-  watch_percentage?: number;
+export const EDP_MODULE_DETAILS = table({
+  s_course: col.nested(S_COURSE),
+  watch_percentage: col.int,
   /** Minutes still to watch before the module test opens; 0 once reached. */
-  watch_duration?: number;
+  watch_duration: col.int,
   /** 1: the module test is done. */
-  is_completed?: number;
-}
+  is_completed: col.int,
+});
+
+export type ModuleContent = Row<typeof CONTENT.columns>;
+export type ModuleClass = Row<typeof CLASS.columns>;
+export type ModuleCourse = Row<typeof S_COURSE.columns>;
+export type EdpModulesDetails = Row<typeof EDP_MODULE_DETAILS.columns>;
 
 export const EdpModulesDetailsModel = {
-  fromJson: (json: unknown): EdpModulesDetails =>
-    decodeWith(EDP_MODULE_DETAILS, asMap(json)) as EdpModulesDetails,
-  toJson: (r: EdpModulesDetails): JsonMap => encodeWith(EDP_MODULE_DETAILS, r),
+  fromJson: (json: unknown): EdpModulesDetails => EDP_MODULE_DETAILS.fromJson(json),
+  toJson: (r: EdpModulesDetails): JsonMap => EDP_MODULE_DETAILS.toJson(r),
 };

@@ -1,35 +1,26 @@
 // The categories of one kind of training programme.
-import { asMap, type JsonMap } from '../core/json';
-import { decodeWith, encodeWith, type Schema } from './schema';
+import type { JsonMap } from '../core/json';
+import { col, table, type Row } from '../core/recordTable';
 
-const CATEGORY: Schema = [
-  ['id', 'int'],
-  ['name', 'text'],
-  ['slug', 'text'],
-  ['icon', 'text'],
-  ['program_type', 'int'],
-  ['parent_category_id', 'int'],
-  ['price', 'any'],
-];
+const CATEGORY = table({
+  id: col.int,
+  name: col.text,
+  slug: col.text,
+  icon: col.text,
+  program_type: col.int,
+  parent_category_id: col.int,
+  price: col.any,
+});
 
-export const TRAINING_PROGRAMS: Schema = [
-  ['status', 'text'],
-  ['category', { list: CATEGORY }],
-];
+export const TRAINING_PROGRAMS = table({
+  status: col.text,
+  category: col.list(CATEGORY),
+});
 
-export interface TrainingCategory extends JsonMap {
-  name?: string;
-  slug?: string;
-  icon?: string;
-}
-
-export interface EntrepreneurTrainingProgram extends JsonMap {
-  status?: string;
-  category: TrainingCategory[];
-}
+export type TrainingCategory = Row<typeof CATEGORY.columns>;
+export type EntrepreneurTrainingProgram = Row<typeof TRAINING_PROGRAMS.columns>;
 
 export const EntrepreneurTrainingProgramModel = {
-  fromJson: (json: unknown): EntrepreneurTrainingProgram =>
-    decodeWith(TRAINING_PROGRAMS, asMap(json)) as EntrepreneurTrainingProgram,
-  toJson: (r: EntrepreneurTrainingProgram): JsonMap => encodeWith(TRAINING_PROGRAMS, r),
+  fromJson: (json: unknown): EntrepreneurTrainingProgram => TRAINING_PROGRAMS.fromJson(json),
+  toJson: (r: EntrepreneurTrainingProgram): JsonMap => TRAINING_PROGRAMS.toJson(r),
 };
