@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The modules the first screen loads after the entry (src/main.tsx loads the first three in steps,
- * the frame shows the splash), as the build manifest names them. The page preloads their files.
+ * with the navigator host that the frame imports as a step of its own; the frame shows the splash),
+ * as the build manifest names them. The page preloads their files and the files they import.
  */
 export const STARTUP_MODULES = [
   'node_modules/react-dom/client.js',
