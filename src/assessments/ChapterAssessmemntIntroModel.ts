@@ -1,18 +1,7 @@
 // The figures of a practice test, read by its intro before the test starts.
 import { EnumValues } from '../core/json';
 import { levelIdValues, PackageDetail, UnitName } from './ChapterAssessmentQuestionModel';
-import {
-  any,
-  bool,
-  date,
-  enumeration,
-  int,
-  listOf,
-  nested,
-  record,
-  text,
-  type Decoded,
-} from './fields';
+import { f, record, type Rec } from '../core/record';
 
 export type QTag =
   'CBSE_CLASS_6_GEOGRAPHY' | 'CBSE_CLASS_VI_SOCIAL_SCIENCE' | 'Q_TAG_CBSE_CLASS_6_GEOGRAPHY';
@@ -24,40 +13,40 @@ export const qTagValues = new EnumValues<QTag>({
 });
 
 export const SubjectTest = record({
-  id: int,
-  category_id: any,
-  question_categorie_id: int,
-  q_cat_id: int,
-  sub_cat_id: int,
-  course_id: int,
-  unit_id: int,
-  chapter_id: int,
-  question_tag_id: int,
-  q_tag_type_id: int,
-  q_tag: enumeration(qTagValues),
-  parent_id: int,
-  body: text,
-  solution: text,
-  question_type: int,
-  level_id: enumeration(levelIdValues),
-  correct_atempts: int,
-  wrong_attempt: int,
-  user_id: int,
-  created_at: date,
-  updated_at: date,
-  status: text,
+  id: f.int,
+  category_id: f.any,
+  question_categorie_id: f.int,
+  q_cat_id: f.int,
+  sub_cat_id: f.int,
+  course_id: f.int,
+  unit_id: f.int,
+  chapter_id: f.int,
+  question_tag_id: f.int,
+  q_tag_type_id: f.int,
+  q_tag: f.enumeration(qTagValues),
+  parent_id: f.int,
+  body: f.text,
+  solution: f.text,
+  question_type: f.int,
+  level_id: f.enumeration(levelIdValues),
+  correct_atempts: f.int,
+  wrong_attempt: f.int,
+  user_id: f.int,
+  created_at: f.date,
+  updated_at: f.date,
+  status: f.text,
 });
-export type SubjectTest = Decoded<typeof SubjectTest.fields>;
+export type SubjectTest = Rec<typeof SubjectTest>;
 
 export const ChapterAssessmemntIntroModel = record({
-  success: bool,
-  status: int,
-  packageDetail: nested(PackageDetail),
-  subjectTests: listOf(SubjectTest),
-  unitName: nested(UnitName),
-  totalQuestion: int,
-  totalTime: int,
-  maximum_mark: int,
-  toal_attempt: int,
+  success: f.bool,
+  status: f.int,
+  packageDetail: f.nested(PackageDetail),
+  subjectTests: f.list(SubjectTest),
+  unitName: f.nested(UnitName),
+  totalQuestion: f.int,
+  totalTime: f.int,
+  maximum_mark: f.int,
+  toal_attempt: f.int,
 });
-export type ChapterAssessmemntIntroModel = Decoded<typeof ChapterAssessmemntIntroModel.fields>;
+export type ChapterAssessmemntIntroModel = Rec<typeof ChapterAssessmemntIntroModel>;

@@ -1,18 +1,7 @@
 // The learner's past practice-test attempts of one package at one level.
 import { EnumValues } from '../core/json';
 import { packageFields } from './ChapterAssessmentQuestionModel';
-import {
-  any,
-  bool,
-  date,
-  enumeration,
-  int,
-  listOf,
-  nested,
-  record,
-  text,
-  type Decoded,
-} from './fields';
+import { f, record, type Rec } from '../core/record';
 
 export type DemoType = 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ video: 'VIDEO' });
@@ -43,71 +32,71 @@ export const testTakenTimeValues = new EnumValues<TestTakenTime>({
 
 /** One test enrolment with its content fields. */
 export const GetTestReport = record({
-  id: int,
-  user_id: int,
-  package_id: int,
-  mock_test_id: any,
-  unit_id: any,
-  chapter_id: int,
-  mock_test_details: any,
-  mock_test_duration: text,
-  test_taken_time: enumeration(testTakenTimeValues),
-  correct_answer: any,
-  wrong_answer: any,
-  running_status: enumeration(runningStatusValues),
-  test_status: enumeration(testStatusValues),
-  test_type: enumeration(testTypeValues),
-  mock_test_lang: any,
-  terms_conditions: text,
-  created_at: date,
-  updated_at: date,
-  ole_reff_content_id: int,
-  lms_reff_content_id: int,
-  title: enumeration(titleValues),
-  content_type: enumeration(contentTypeValues),
-  provider: enumeration(providerValues),
-  video_url: text,
-  duration: int,
-  file: text,
-  description: any,
-  class_id: int,
-  priority: int,
-  is_published: int,
-  is_preview: int,
-  source_code: any,
-  demo_type: enumeration(demoTypeValues),
-  demo_url: text,
-  demo_duration: int,
-  deleted_at: any,
-  meeting_id: any,
-  quiz_id: any,
+  id: f.int,
+  user_id: f.int,
+  package_id: f.int,
+  mock_test_id: f.any,
+  unit_id: f.any,
+  chapter_id: f.int,
+  mock_test_details: f.any,
+  mock_test_duration: f.text,
+  test_taken_time: f.enumeration(testTakenTimeValues),
+  correct_answer: f.any,
+  wrong_answer: f.any,
+  running_status: f.enumeration(runningStatusValues),
+  test_status: f.enumeration(testStatusValues),
+  test_type: f.enumeration(testTypeValues),
+  mock_test_lang: f.any,
+  terms_conditions: f.text,
+  created_at: f.date,
+  updated_at: f.date,
+  ole_reff_content_id: f.int,
+  lms_reff_content_id: f.int,
+  title: f.enumeration(titleValues),
+  content_type: f.enumeration(contentTypeValues),
+  provider: f.enumeration(providerValues),
+  video_url: f.text,
+  duration: f.int,
+  file: f.text,
+  description: f.any,
+  class_id: f.int,
+  priority: f.int,
+  is_published: f.int,
+  is_preview: f.int,
+  source_code: f.any,
+  demo_type: f.enumeration(demoTypeValues),
+  demo_url: f.text,
+  demo_duration: f.int,
+  deleted_at: f.any,
+  meeting_id: f.any,
+  quiz_id: f.any,
 });
 
 /** One past attempt: a card of the list. */
 export const EnrollCollection = record({
-  mock_id: int,
-  obtain_marks: int,
-  chapter_id: int,
-  mock_test_duration: text,
-  test_type: text,
-  class_id: int,
-  title: text,
-  date: text,
-  total_marks: int,
+  mock_id: f.int,
+  obtain_marks: f.int,
+  chapter_id: f.int,
+  mock_test_duration: f.text,
+  test_type: f.text,
+  class_id: f.int,
+  title: f.text,
+  date: f.text,
+  total_marks: f.int,
 });
-export type EnrollCollection = Decoded<typeof EnrollCollection.fields>;
+export type EnrollCollection = Rec<typeof EnrollCollection>;
 
 /** The study package without its course record. */
 export const PackageDetail = record(packageFields);
 
 export const ChapterReportModel = record({
-  status: bool,
-  getTestReports: listOf(GetTestReport),
-  type: text,
-  packageDetail: nested(PackageDetail),
-  totalAttend: int,
-  totalUnitAttend: int,
-  totalChapterAttend: int,
-  enrollCollection: listOf(EnrollCollection),
+  status: f.bool,
+  getTestReports: f.list(GetTestReport),
+  type: f.text,
+  packageDetail: f.nested(PackageDetail),
+  totalAttend: f.int,
+  totalUnitAttend: f.int,
+  totalChapterAttend: f.int,
+  enrollCollection: f.list(EnrollCollection),
 });
-export type ChapterReportModel = Decoded<typeof ChapterReportModel.fields>;
+export type ChapterReportModel = Rec<typeof ChapterReportModel>;

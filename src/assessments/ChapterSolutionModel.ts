@@ -1,58 +1,58 @@
 // The worked solutions of one finished practice-test attempt.
 import { GetOption, PackageDetail } from './ChapterAssessmentQuestionModel';
-import { any, date, int, listOf, nested, record, text, unread, type Decoded } from './fields';
+import { f, record, type Rec } from '../core/record';
 
 export const MockTestEnrollment = record({
-  id: int,
-  user_id: int,
-  package_id: int,
-  mock_test_id: any,
-  unit_id: any,
-  chapter_id: int,
-  mock_test_details: any,
-  mock_test_duration: text,
-  test_taken_time: text,
-  correct_answer: any,
-  wrong_answer: any,
-  running_status: text,
-  test_status: text,
-  test_type: text,
-  mock_test_lang: any,
-  terms_conditions: text,
-  created_at: date,
-  updated_at: date,
+  id: f.int,
+  user_id: f.int,
+  package_id: f.int,
+  mock_test_id: f.any,
+  unit_id: f.any,
+  chapter_id: f.int,
+  mock_test_details: f.any,
+  mock_test_duration: f.text,
+  test_taken_time: f.text,
+  correct_answer: f.any,
+  wrong_answer: f.any,
+  running_status: f.text,
+  test_status: f.text,
+  test_type: f.text,
+  mock_test_lang: f.any,
+  terms_conditions: f.text,
+  created_at: f.date,
+  updated_at: f.date,
 });
 
-export const GetQuestionSolution = record({ id: int, body: text, solution: text });
+export const GetQuestionSolution = record({ id: f.int, body: f.text, solution: f.text });
 
 export const StudentTestQuestion = record({
-  id: int,
-  user_id: int,
-  package_id: int,
-  mock_test_enrollment_id: int,
-  section_id: any,
-  question_id: int,
+  id: f.int,
+  user_id: f.int,
+  package_id: f.int,
+  mock_test_enrollment_id: f.int,
+  section_id: f.any,
+  question_id: f.int,
   // Not decoded: the screen reads the learner's answer from the raw reply (a number or a text).
-  answer_id: unread,
-  answer_time: any,
-  attempt_status: text,
-  reply_time: any,
-  question_marks: text,
-  question_negative_marks: text,
-  error_type: any,
-  error_detail: any,
-  created_at: date,
-  updated_at: date,
-  get_options: listOf(GetOption),
-  get_question_solution: nested(GetQuestionSolution),
+  answer_id: f.unread,
+  answer_time: f.any,
+  attempt_status: f.text,
+  reply_time: f.any,
+  question_marks: f.text,
+  question_negative_marks: f.text,
+  error_type: f.any,
+  error_detail: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  get_options: f.list(GetOption),
+  get_question_solution: f.nested(GetQuestionSolution),
 });
-export type StudentTestQuestion = Decoded<typeof StudentTestQuestion.fields>;
+export type StudentTestQuestion = Rec<typeof StudentTestQuestion>;
 
 export const ChapterSolutionModel = record({
-  status: unread,
-  mockTestEnrollment: nested(MockTestEnrollment),
-  packageDetail: nested(PackageDetail),
-  studentTestQuestions: listOf(StudentTestQuestion),
-  totalTime: int,
+  status: f.unread,
+  mockTestEnrollment: f.nested(MockTestEnrollment),
+  packageDetail: f.nested(PackageDetail),
+  studentTestQuestions: f.list(StudentTestQuestion),
+  totalTime: f.int,
 });
-export type ChapterSolutionModel = Decoded<typeof ChapterSolutionModel.fields>;
+export type ChapterSolutionModel = Rec<typeof ChapterSolutionModel>;

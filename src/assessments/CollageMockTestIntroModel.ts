@@ -1,21 +1,21 @@
 // The figures of a project-work mock test, read by its intro.
 import { MockTestSection, mockTestFields, PackageDetail } from './CollageTestQuestionModel';
-import { int, listOf, nested, record, text, type Decoded } from './fields';
+import { f, record, type Rec } from '../core/record';
 
 export const MockTest = record({
   ...mockTestFields,
-  test_name: text,
-  no_of_question: int,
-  maximum_marks: int,
-  negative_marks: text,
-  positive_marks: int,
-  mock_test_section: listOf(MockTestSection),
+  test_name: f.text,
+  no_of_question: f.int,
+  maximum_marks: f.int,
+  negative_marks: f.text,
+  positive_marks: f.int,
+  mock_test_section: f.list(MockTestSection),
 });
-export type MockTest = Decoded<typeof MockTest.fields>;
+export type MockTest = Rec<typeof MockTest>;
 
 export const CollageMockTestIntroModel = record({
-  status: text,
-  packageDetail: nested(PackageDetail),
-  mockTest: nested(MockTest),
+  status: f.text,
+  packageDetail: f.nested(PackageDetail),
+  mockTest: f.nested(MockTest),
 });
-export type CollageMockTestIntroModel = Decoded<typeof CollageMockTestIntroModel.fields>;
+export type CollageMockTestIntroModel = Rec<typeof CollageMockTestIntroModel>;

@@ -1,23 +1,17 @@
 // The exam verticals of the competitive dashboard.
-import {
-  defineRecord,
-  intOrNull,
-  listOf,
-  textOrNull,
-  type RecordOf,
-} from '../core/records/curriculumFields';
+import { f, orNull, record, type Rec } from '../core/record';
 
 /** One exam vertical. */
-export const PCategoryBoard = defineRecord([
-  ['id', 'id', intOrNull],
-  ['name', 'name', textOrNull],
-  ['slug', 'slug', textOrNull],
-  ['icon', 'icon', textOrNull],
-] as const);
-export type PCategoryBoard = RecordOf<typeof PCategoryBoard.rows>;
+export const PCategoryBoard = record({
+  id: orNull(f.int),
+  name: orNull(f.text),
+  slug: orNull(f.text),
+  icon: orNull(f.text),
+});
+export type PCategoryBoard = Rec<typeof PCategoryBoard>;
 
 /** The reply: "p_category_board" must hold a list. */
-export const ComptVerticalModel = defineRecord([
-  ['pCategoryBoard', 'p_category_board', listOf(PCategoryBoard.fromJson)],
-] as const);
-export type ComptVerticalModel = RecordOf<typeof ComptVerticalModel.rows>;
+export const ComptVerticalModel = record({
+  pCategoryBoard: f.list(PCategoryBoard).key('p_category_board'),
+});
+export type ComptVerticalModel = Rec<typeof ComptVerticalModel>;

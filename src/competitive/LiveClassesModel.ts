@@ -1,30 +1,24 @@
 // The live classes of one learner vertical.
-import {
-  defineRecord,
-  intOrNull,
-  listOf,
-  textOrNull,
-  type RecordOf,
-} from '../core/records/curriculumFields';
+import { f, orNull, record, type Rec } from '../core/record';
 
-export const Instructor = defineRecord([
-  ['id', 'id', intOrNull],
-  ['teacherName', 'teacher_name', textOrNull],
-  ['subjectName', 'subject_name', textOrNull],
-  ['liveClassTitle', 'live_class_title', textOrNull],
-  ['classStartDate', 'class_start_date', textOrNull],
-  ['classEndDate', 'class_end_date', textOrNull],
-  ['startTime', 'start_time', textOrNull],
-  ['endTime', 'end_time', textOrNull],
-  ['liveUrl', 'live_url', textOrNull],
-  ['totalExperience', 'total_experience', intOrNull],
-  ['classOffDate', 'class_off_date', textOrNull],
+export const Instructor = record({
+  id: orNull(f.int),
+  teacherName: orNull(f.text).key('teacher_name'),
+  subjectName: orNull(f.text).key('subject_name'),
+  liveClassTitle: orNull(f.text).key('live_class_title'),
+  classStartDate: orNull(f.text).key('class_start_date'),
+  classEndDate: orNull(f.text).key('class_end_date'),
+  startTime: orNull(f.text).key('start_time'),
+  endTime: orNull(f.text).key('end_time'),
+  liveUrl: orNull(f.text).key('live_url'),
+  totalExperience: orNull(f.int).key('total_experience'),
+  classOffDate: orNull(f.text).key('class_off_date'),
   // 0: not booked by the signed-in learner.
-  ['bookLiveClass', 'book_live_class', intOrNull],
-] as const);
-export type Instructor = RecordOf<typeof Instructor.rows>;
+  bookLiveClass: orNull(f.int).key('book_live_class'),
+});
+export type Instructor = Rec<typeof Instructor>;
 
-export const LiveClassesModel = defineRecord([
-  ['instructors', 'instructors', listOf(Instructor.fromJson)],
-] as const);
-export type LiveClassesModel = RecordOf<typeof LiveClassesModel.rows>;
+export const LiveClassesModel = record({
+  instructors: f.list(Instructor),
+});
+export type LiveClassesModel = Rec<typeof LiveClassesModel>;

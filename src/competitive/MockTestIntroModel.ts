@@ -1,24 +1,18 @@
 // The section summary shown before a competitive mock test.
-import {
-  defineRecord,
-  intOrNull,
-  listOf,
-  textOrNull,
-  type RecordOf,
-} from '../core/records/curriculumFields';
+import { f, orNull, record, type Rec } from '../core/record';
 
-export const EnrollCollection = defineRecord([
-  ['sectionName', 'section_name', textOrNull],
+export const EnrollCollection = record({
+  sectionName: orNull(f.text).key('section_name'),
   // "hh:mm"
-  ['duration', 'duration', textOrNull],
-  ['noOfQuestion', 'no_of_question', intOrNull],
-  ['maximumMarks', 'maximum_marks', intOrNull],
-  ['negativeMarks', 'negative_marks', textOrNull],
-  ['postitiveMarks', 'postitive_marks', intOrNull],
-] as const);
-export type EnrollCollection = RecordOf<typeof EnrollCollection.rows>;
+  duration: orNull(f.text),
+  noOfQuestion: orNull(f.int).key('no_of_question'),
+  maximumMarks: orNull(f.int).key('maximum_marks'),
+  negativeMarks: orNull(f.text).key('negative_marks'),
+  postitiveMarks: orNull(f.int).key('postitive_marks'),
+});
+export type EnrollCollection = Rec<typeof EnrollCollection>;
 
-export const MockTestIntroModel = defineRecord([
-  ['enrollCollection', 'enrollCollection', listOf(EnrollCollection.fromJson)],
-] as const);
-export type MockTestIntroModel = RecordOf<typeof MockTestIntroModel.rows>;
+export const MockTestIntroModel = record({
+  enrollCollection: f.list(EnrollCollection),
+});
+export type MockTestIntroModel = Rec<typeof MockTestIntroModel>;

@@ -5,8 +5,8 @@ import {
   sampleMockTestList,
   sampleQuestionReply,
 } from '../mocks/handlers/competitive';
-import { CompTestQuestionModel } from './CompTestQuestionModel';
-import { MockTestListModel } from './MockTestListModel';
+import { CompTestQuestionModel, StudentTestQuestion } from './CompTestQuestionModel';
+import { MockTestListModel, MockTestSection } from './MockTestListModel';
 
 const clone = <T>(v: T): T => structuredClone(v);
 
@@ -67,12 +67,12 @@ describe('the mock-test list record', () => {
     );
     const section = model.mockTests[0].mockTestSection[0];
     expect(section.updatedAt).toBeNull();
-    expect(section.toJson()).toHaveProperty('updated_at', null);
+    expect(MockTestSection.toJson(section)).toHaveProperty('updated_at', null);
   });
 
   it('encodes every key back in table order, dates in ISO 8601', () => {
     const source = reply();
-    const encoded = decode(source).toJson();
+    const encoded = MockTestListModel.toJson(decode(source));
     expect(Object.keys(encoded)).toEqual(['status', 'mockTests', 'packages']);
     const test = (encoded.mockTests as JsonMap[])[0];
     expect(Object.keys(test)).toEqual(Object.keys((source.mockTests as JsonMap[])[0]));
@@ -133,17 +133,17 @@ describe('the mock-test question record', () => {
     const both = edited(reply, [...second, 'q_tag'], '["CRP PO (Pre) Test-2"]');
     const [first, next] = decode(both).studentTestQuestions;
     expect(first.attemptStatus).toBeNull();
-    expect(first.toJson().attempt_status).toBeNull();
+    expect(StudentTestQuestion.toJson(first).attempt_status).toBeNull();
     expect(first.qTag).toBe('CRP_PO_PRE_TEST_1');
     expect(next.qTag).toBe('CRP_PO_PRE_TEST_2');
-    expect(next.toJson().q_tag).toBe('["CRP PO (Pre) Test-2"]');
+    expect(StudentTestQuestion.toJson(next).q_tag).toBe('["CRP PO (Pre) Test-2"]');
     expect(next.attemptStatus).toBe('N');
     expect(next.levelId).toBe('E');
   });
 
   it('encodes in table order; its sections write no "updated_at"', () => {
     const source = sampleQuestionReply();
-    const encoded = decode(source).toJson();
+    const encoded = CompTestQuestionModel.toJson(decode(source));
     expect(Object.keys(encoded)).toEqual(Object.keys(source));
     const section = encoded.mockTestSectionId as JsonMap;
     expect(Object.keys(section)).toEqual(Object.keys(source.mockTestSectionId as JsonMap));

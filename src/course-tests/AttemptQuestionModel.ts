@@ -1,6 +1,6 @@
 // The reply of the course test's attempt request: the learner's attempts, the test and the course.
 import { EnumValues } from '../core/json';
-import { col, table, type Row } from '../core/recordTable';
+import { f, record, type Rec } from '../core/record';
 
 export type SourceCode = 'UPLOADS_MEDIA_MANAGER_19_JPEG';
 export type Provider = 'YOUTUBE';
@@ -18,129 +18,123 @@ export const providerValues = () => (providers ??= new EnumValues({ Youtube: 'YO
 export const contentTypeValues = () =>
   (contentTypes ??= new EnumValues({ Document: 'DOCUMENT', Video: 'VIDEO' }));
 
-// The tables are read lazily so that each enumeration is made at its first use.
-const lazyEnum = <T extends string>(values: () => EnumValues<T>) => ({
-  read: (m: Record<string, unknown>, k: string) => col.enumeration(values()).read(m, k),
-  write: (v: T | undefined) => col.enumeration(values()).write(v),
+export const Content = record({
+  id: f.int,
+  ole_reff_content_id: f.int,
+  lms_reff_content_id: f.int,
+  title: f.text,
+  content_type: f.lazyEnumeration(contentTypeValues),
+  provider: f.lazyEnumeration(providerValues),
+  video_url: f.text,
+  duration: f.int,
+  file: f.text,
+  description: f.text,
+  class_id: f.int,
+  priority: f.int,
+  is_published: f.int,
+  is_preview: f.int,
+  source_code: f.lazyEnumeration(sourceCodeValues),
+  demo_type: f.any,
+  demo_url: f.any,
+  demo_duration: f.any,
+  deleted_at: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  meeting_id: f.any,
+  quiz_id: f.any,
+  user_id: f.int,
 });
+export type Content = Rec<typeof Content>;
 
-export const Content = table({
-  id: col.int,
-  ole_reff_content_id: col.int,
-  lms_reff_content_id: col.int,
-  title: col.text,
-  content_type: lazyEnum(contentTypeValues),
-  provider: lazyEnum(providerValues),
-  video_url: col.text,
-  duration: col.int,
-  file: col.text,
-  description: col.text,
-  class_id: col.int,
-  priority: col.int,
-  is_published: col.int,
-  is_preview: col.int,
-  source_code: lazyEnum(sourceCodeValues),
-  demo_type: col.any,
-  demo_url: col.any,
-  demo_duration: col.any,
-  deleted_at: col.any,
-  created_at: col.date,
-  updated_at: col.date,
-  meeting_id: col.any,
-  quiz_id: col.any,
-  user_id: col.int,
+export const Class = record({
+  id: f.int,
+  ole_reff_class_id: f.int,
+  lms_reff_class_id: f.int,
+  title: f.text,
+  course_id: f.int,
+  unit: f.any,
+  priority: f.int,
+  is_published: f.int,
+  deleted_at: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  contents: f.list(Content),
 });
-export type Content = Row<typeof Content.columns>;
+export type Class = Rec<typeof Class>;
 
-export const Class = table({
-  id: col.int,
-  ole_reff_class_id: col.int,
-  lms_reff_class_id: col.int,
-  title: col.text,
-  course_id: col.int,
-  unit: col.any,
-  priority: col.int,
-  is_published: col.int,
-  deleted_at: col.any,
-  created_at: col.date,
-  updated_at: col.date,
-  contents: col.list(Content),
+export const Course = record({
+  id: f.int,
+  ole_refference_id: f.int,
+  lms_refference_id: f.int,
+  title: f.text,
+  slug: f.text,
+  level: f.text,
+  rating: f.text,
+  min_course_time: f.int,
+  is_certificate_download: f.text,
+  short_description: f.any,
+  big_description: f.text,
+  image: f.text,
+  overview_url: f.text,
+  provider: f.lazyEnumeration(providerValues),
+  requirement: f.text,
+  outcome: f.text,
+  tag: f.text,
+  is_free: f.int,
+  price: f.int,
+  is_discount: f.int,
+  discount_price: f.any,
+  language: f.text,
+  meta_title: f.text,
+  meta_description: f.text,
+  is_published: f.int,
+  user_id: f.int,
+  category_id: f.int,
+  content_type: f.text,
+  course_date: f.any,
+  file: f.any,
+  is_demo: f.int,
+  demo_for_cid: f.any,
+  orv_sector_id: f.int,
+  orv_industry_id: f.any,
+  contains_industry: f.int,
+  deleted_at: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  classes: f.list(Class),
 });
-export type Class = Row<typeof Class.columns>;
+export type Course = Rec<typeof Course>;
 
-export const Course = table({
-  id: col.int,
-  ole_refference_id: col.int,
-  lms_refference_id: col.int,
-  title: col.text,
-  slug: col.text,
-  level: col.text,
-  rating: col.text,
-  min_course_time: col.int,
-  is_certificate_download: col.text,
-  short_description: col.any,
-  big_description: col.text,
-  image: col.text,
-  overview_url: col.text,
-  provider: lazyEnum(providerValues),
-  requirement: col.text,
-  outcome: col.text,
-  tag: col.text,
-  is_free: col.int,
-  price: col.int,
-  is_discount: col.int,
-  discount_price: col.any,
-  language: col.text,
-  meta_title: col.text,
-  meta_description: col.text,
-  is_published: col.int,
-  user_id: col.int,
-  category_id: col.int,
-  content_type: col.text,
-  course_date: col.any,
-  file: col.any,
-  is_demo: col.int,
-  demo_for_cid: col.any,
-  orv_sector_id: col.int,
-  orv_industry_id: col.any,
-  contains_industry: col.int,
-  deleted_at: col.any,
-  created_at: col.date,
-  updated_at: col.date,
-  classes: col.list(Class),
-});
-export type Course = Row<typeof Course.columns>;
-
-export const Quiz = table({
-  id: col.int,
-  lms_refference_id: col.int,
-  name: col.text,
-  user_id: col.int,
-  course_id: col.int,
+export const Quiz = record({
+  id: f.int,
+  lms_refference_id: f.int,
+  name: f.text,
+  user_id: f.int,
+  course_id: f.int,
   /** Minutes. */
-  quiz_time: col.int,
-  pass_mark: col.int,
-  status: col.int,
+  quiz_time: f.int,
+  pass_mark: f.int,
+  status: f.int,
   /** The attempt limit. */
-  number_of_attempts: col.int,
-  asses_course_start: col.any,
-  asses_course_end: col.any,
-  asse_course_duration: col.text,
-  created_at: col.date,
-  updated_at: col.date,
+  number_of_attempts: f.int,
+  asses_course_start: f.any,
+  asses_course_end: f.any,
+  asse_course_duration: f.text,
+  created_at: f.date,
+  updated_at: f.date,
 });
-export type Quiz = Row<typeof Quiz.columns>;
+export type Quiz = Rec<typeof Quiz>;
 
-export const AttemptQuestionModel = table({
+export const AttemptQuestionModel = record({
   /** The question list of this attempt. */
-  url: col.text,
-  course: col.nested(Course),
-  quiz: col.nested(Quiz),
-  attempted: col.int,
-  qualifyStatus: col.any,
-  totalQuestion: col.int,
+  url: f.text,
+  course: f.nested(Course),
+  quiz: f.nested(Quiz),
+  attempted: f.int,
+  qualifyStatus: f.any,
+  totalQuestion: f.int,
 });
-export type AttemptQuestionModel = Row<typeof AttemptQuestionModel.columns>;
+export type AttemptQuestionModel = Rec<typeof AttemptQuestionModel>;
 
 /** The attempt limit minus the attempts made, in decimal ("-1" when over the limit). */
 export const remainAttempt = (limit: number, attempted: number): string =>

@@ -1,39 +1,39 @@
 // The EDP module test's records: the module, its questions, and the reply of the solutions with
 // the learner's stored answers.
-import { col, table, type Row } from '../core/recordTable';
+import { f, record, type Rec } from '../core/record';
 
-export const EdpCourse = table({
-  id: col.int,
-  module_name: col.text,
-  title: col.text,
-  slug: col.text,
-  min_course_time: col.int,
-  total_duration: col.text,
-  mandatory_percentage: col.text,
-  assessment_questions: col.text,
-  category_id: col.int,
+export const EdpCourse = record({
+  id: f.int,
+  module_name: f.text,
+  title: f.text,
+  slug: f.text,
+  min_course_time: f.int,
+  total_duration: f.text,
+  mandatory_percentage: f.text,
+  assessment_questions: f.text,
+  category_id: f.int,
 });
-export type EdpCourse = Row<typeof EdpCourse.columns>;
+export type EdpCourse = Rec<typeof EdpCourse>;
 
-export const Questions = table({
-  id: col.int,
-  category_id: col.int,
-  edp_course_id: col.int,
+export const Questions = record({
+  id: f.int,
+  category_id: f.int,
+  edp_course_id: f.int,
   /** HTML. */
-  question: col.text,
-  hindi_question: col.text,
-  option_one: col.text,
-  option_two: col.text,
-  option_three: col.text,
-  option_four: col.text,
-  hindi_option_one: col.text,
-  hindi_option_two: col.text,
-  hindi_option_three: col.text,
-  hindi_option_four: col.text,
+  question: f.text,
+  hindi_question: f.text,
+  option_one: f.text,
+  option_two: f.text,
+  option_three: f.text,
+  option_four: f.text,
+  hindi_option_one: f.text,
+  hindi_option_two: f.text,
+  hindi_option_three: f.text,
+  hindi_option_four: f.text,
   /** The number of the right option, "1" to "4". */
-  answer: col.text,
+  answer: f.text,
 });
-export type Questions = Row<typeof Questions.columns>;
+export type Questions = Rec<typeof Questions>;
 
 /** Options 1 to 4 of a question, in order. */
 export const optionTexts = (q: Questions): (string | undefined)[] => [
@@ -43,39 +43,39 @@ export const optionTexts = (q: Questions): (string | undefined)[] => [
   q.option_four,
 ];
 
-export const Solution = table({
-  id: col.int,
-  user_id: col.int,
-  category_id: col.int,
-  edp_course_id: col.int,
-  exam_id: col.int,
+export const Solution = record({
+  id: f.int,
+  user_id: f.int,
+  category_id: f.int,
+  edp_course_id: f.int,
+  exam_id: f.int,
   /** The option the learner chose. */
-  answer: col.int,
-  correct_answer: col.int,
-  is_correct: col.int,
-  re_assessment: col.text,
-  created_at: col.date,
-  updated_at: col.date,
-  questions: col.nested(Questions),
+  answer: f.int,
+  correct_answer: f.int,
+  is_correct: f.int,
+  re_assessment: f.text,
+  created_at: f.date,
+  updated_at: f.date,
+  questions: f.nested(Questions),
 });
-export type Solution = Row<typeof Solution.columns>;
+export type Solution = Rec<typeof Solution>;
 
-export const EdpAssCmp = table({
-  id: col.int,
-  category_id: col.int,
-  edp_course_id: col.int,
-  user_id: col.int,
-  is_completed: col.int,
-  re_assessment: col.text,
-  created_at: col.date,
-  updated_at: col.date,
+export const EdpAssCmp = record({
+  id: f.int,
+  category_id: f.int,
+  edp_course_id: f.int,
+  user_id: f.int,
+  is_completed: f.int,
+  re_assessment: f.text,
+  created_at: f.date,
+  updated_at: f.date,
 });
-export type EdpAssCmp = Row<typeof EdpAssCmp.columns>;
+export type EdpAssCmp = Rec<typeof EdpAssCmp>;
 
-export const EDPSolutionModel = table({
-  status: col.int,
-  edp_course: col.nested(EdpCourse),
-  solutions: col.list(Solution),
-  edp_ass_cmp: col.nested(EdpAssCmp),
+export const EDPSolutionModel = record({
+  status: f.int,
+  edp_course: f.nested(EdpCourse),
+  solutions: f.list(Solution),
+  edp_ass_cmp: f.nested(EdpAssCmp),
 });
-export type EDPSolutionModel = Row<typeof EDPSolutionModel.columns>;
+export type EDPSolutionModel = Rec<typeof EDPSolutionModel>;

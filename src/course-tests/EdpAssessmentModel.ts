@@ -1,15 +1,15 @@
 // The reply of the EDP module test's questions, and what the runner sends for one answer.
-import { col, table, type Row } from '../core/recordTable';
+import { f, record, type Rec } from '../core/record';
 import { EdpCourse, Questions } from './EDPSolutionModel';
 
-export const EdpQuestionListModel = table({
-  status: col.text,
-  edp_course: col.nested(EdpCourse),
-  questions: col.list(Questions),
-  edp_assessment: col.values,
-  completed: col.bool,
+export const EdpQuestionListModel = record({
+  status: f.text,
+  edp_course: f.nested(EdpCourse),
+  questions: f.list(Questions),
+  edp_assessment: f.values,
+  completed: f.bool,
 });
-export type EdpQuestionListModel = Row<typeof EdpQuestionListModel.columns>;
+export type EdpQuestionListModel = Rec<typeof EdpQuestionListModel>;
 
 /** 1 when option `k` (1 to 4) is the question's right one: its "answer" is the decimal text of k. */
 export const isCorrect = (q: Questions, k: number): number => (q.answer === String(k) ? 1 : 0);

@@ -1,17 +1,17 @@
 // The reply of the EDP module test's score card.
-import { col, table, type Row } from '../core/recordTable';
+import { f, record, type Rec } from '../core/record';
 
-export const Scores = table({
-  total_correct: col.text,
-  total_incorrect: col.text,
-  total_answered_question: col.int,
-  total_unanswered_question: col.int,
-  total_no_of_question: col.text,
+export const Scores = record({
+  total_correct: f.text,
+  total_incorrect: f.text,
+  total_answered_question: f.int,
+  total_unanswered_question: f.int,
+  total_no_of_question: f.text,
 });
-export type Scores = Row<typeof Scores.columns>;
+export type Scores = Rec<typeof Scores>;
 
-export const EdpScoreCardModel = table({
-  status: col.int,
-  scores: col.nested(Scores),
+export const EdpScoreCardModel = record({
+  status: f.int,
+  scores: f.nested(Scores),
 });
-export type EdpScoreCardModel = Row<typeof EdpScoreCardModel.columns>;
+export type EdpScoreCardModel = Rec<typeof EdpScoreCardModel>;

@@ -1,113 +1,113 @@
 // The reply of the course test's question list: the test with its questions, the course item that
 // holds it and the learner's enrolment.
-import { col, table, type Row } from '../core/recordTable';
+import { f, record, type Rec } from '../core/record';
 
-export const QuestionOption = table({
+export const QuestionOption = record({
   /** Sent as the answer entry's "answer". */
-  id: col.int,
-  lms_options_index: col.int,
-  question_id: col.int,
-  quiz_id: col.int,
-  image: col.any,
+  id: f.int,
+  lms_options_index: f.int,
+  question_id: f.int,
+  quiz_id: f.int,
+  image: f.any,
   /** The option's text. */
-  answer: col.text,
+  answer: f.text,
   /** Copied into the answer entry as the reply gave it. */
-  correct: col.text,
-  created_at: col.date,
-  updated_at: col.date,
+  correct: f.text,
+  created_at: f.date,
+  updated_at: f.date,
 });
-export type QuestionOption = Row<typeof QuestionOption.columns>;
+export type QuestionOption = Rec<typeof QuestionOption>;
 
-export const Question = table({
-  id: col.int,
-  lms_reff_question_id: col.int,
-  user_id: col.int,
-  quiz_id: col.int,
-  question: col.text,
-  grade: col.int,
-  options: col.text,
-  remark: col.text,
-  status: col.int,
-  created_at: col.date,
-  updated_at: col.date,
-  question_options: col.list(QuestionOption),
+export const Question = record({
+  id: f.int,
+  lms_reff_question_id: f.int,
+  user_id: f.int,
+  quiz_id: f.int,
+  question: f.text,
+  grade: f.int,
+  options: f.text,
+  remark: f.text,
+  status: f.int,
+  created_at: f.date,
+  updated_at: f.date,
+  question_options: f.list(QuestionOption),
 });
-export type Question = Row<typeof Question.columns>;
+export type Question = Rec<typeof Question>;
 
-export const Quiz = table({
-  id: col.int,
-  lms_refference_id: col.int,
-  name: col.text,
-  user_id: col.int,
-  course_id: col.int,
-  quiz_time: col.int,
-  pass_mark: col.int,
-  status: col.int,
-  number_of_attempts: col.int,
-  asses_course_start: col.any,
-  asses_course_end: col.any,
-  asse_course_duration: col.text,
-  created_at: col.date,
-  updated_at: col.date,
-  questions: col.list(Question),
-  question_options: col.values,
+export const Quiz = record({
+  id: f.int,
+  lms_refference_id: f.int,
+  name: f.text,
+  user_id: f.int,
+  course_id: f.int,
+  quiz_time: f.int,
+  pass_mark: f.int,
+  status: f.int,
+  number_of_attempts: f.int,
+  asses_course_start: f.any,
+  asses_course_end: f.any,
+  asse_course_duration: f.text,
+  created_at: f.date,
+  updated_at: f.date,
+  questions: f.list(Question),
+  question_options: f.values,
 });
-export type Quiz = Row<typeof Quiz.columns>;
+export type Quiz = Rec<typeof Quiz>;
 
 /** The course item that holds the test (plain texts here, unlike the attempt reply's item). */
-export const Content = table({
-  id: col.int,
-  ole_reff_content_id: col.int,
-  lms_reff_content_id: col.int,
-  title: col.text,
-  content_type: col.text,
-  provider: col.text,
-  video_url: col.text,
-  duration: col.int,
-  file: col.any,
-  description: col.text,
-  class_id: col.int,
-  priority: col.int,
-  is_published: col.int,
-  is_preview: col.int,
-  source_code: col.text,
-  demo_type: col.any,
-  demo_url: col.any,
-  demo_duration: col.any,
-  deleted_at: col.any,
-  created_at: col.date,
-  updated_at: col.date,
-  meeting_id: col.any,
-  quiz_id: col.any,
-  user_id: col.int,
+export const Content = record({
+  id: f.int,
+  ole_reff_content_id: f.int,
+  lms_reff_content_id: f.int,
+  title: f.text,
+  content_type: f.text,
+  provider: f.text,
+  video_url: f.text,
+  duration: f.int,
+  file: f.any,
+  description: f.text,
+  class_id: f.int,
+  priority: f.int,
+  is_published: f.int,
+  is_preview: f.int,
+  source_code: f.text,
+  demo_type: f.any,
+  demo_url: f.any,
+  demo_duration: f.any,
+  deleted_at: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  meeting_id: f.any,
+  quiz_id: f.any,
+  user_id: f.int,
 });
-export type Content = Row<typeof Content.columns>;
+export type Content = Rec<typeof Content>;
 
-export const QuizEnrolled = table({
-  id: col.int,
-  quiz_id: col.int,
-  user_id: col.int,
-  course_id: col.int,
-  quiz_taken_status: col.text,
+export const QuizEnrolled = record({
+  id: f.int,
+  quiz_id: f.int,
+  user_id: f.int,
+  course_id: f.int,
+  quiz_taken_status: f.text,
   /** Written back as its date alone. */
-  start_date: col.dateOnly,
-  start_time: col.text,
-  end_time: col.text,
-  min_taken: col.any,
-  created_at: col.date,
-  updated_at: col.date,
-  deleted_at: col.any,
+  start_date: f.dateOnly,
+  start_time: f.text,
+  end_time: f.text,
+  min_taken: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  deleted_at: f.any,
 });
-export type QuizEnrolled = Row<typeof QuizEnrolled.columns>;
+export type QuizEnrolled = Rec<typeof QuizEnrolled>;
 
-export const QuestionListModel = table({
-  quiz: col.nested(Quiz),
-  content: col.nested(Content),
-  quizEnrolled: col.nested(QuizEnrolled),
+export const QuestionListModel = record({
+  quiz: f.nested(Quiz),
+  content: f.nested(Content),
+  quizEnrolled: f.nested(QuizEnrolled),
   /** Not used: the countdown starts from the test's minutes. */
-  timeLeft: col.reqNum,
+  timeLeft: f.reqNum,
 });
-export type QuestionListModel = Row<typeof QuestionListModel.columns>;
+export type QuestionListModel = Rec<typeof QuestionListModel>;
 
 /** One answer as the submission sends it. */
 export interface AnswerEntry {

@@ -1,93 +1,83 @@
 // The project-report store's replies: the catalogue, a sector or search list, one report's
 // detail, and the report cart (a cart of its own, apart from the course cart).
-import { asMap, optList, type JsonMap } from '../core/json';
-import { col, table, type Column, type Row, type Table } from '../core/recordTable';
+import { asMap } from '../core/json';
+import { f, record, type Rec } from '../core/record';
 
-/** A list of records, absent or null (every key of these replies may be missing). */
-function optRecords<C extends Record<string, Column<unknown>>>(
-  t: Table<C>,
-): Column<Row<C>[] | undefined> {
-  return {
-    read: (m: JsonMap, k: string) => optList(m, k, (v) => t.fromJson(asMap(v, k + ' item'))),
-    write: (v) => (v === undefined ? null : v.map((row) => t.toJson(row))),
-  };
-}
-
-export const ProjectCategory = table({
-  id: col.int,
-  name: col.text,
-  slug: col.text,
-  coutns: col.int,
+export const ProjectCategory = record({
+  id: f.int,
+  name: f.text,
+  slug: f.text,
+  coutns: f.int,
 });
-export type ProjectCategory = Row<typeof ProjectCategory.columns>;
+export type ProjectCategory = Rec<typeof ProjectCategory>;
 
-export const ProjectContent = table({
-  id: col.int,
-  title: col.text,
-  project_value: col.text,
-  slug: col.text,
-  cateSlug: col.text,
-  price: col.int,
-  short_description: col.text,
-  thumbnail: col.text,
+export const ProjectContent = record({
+  id: f.int,
+  title: f.text,
+  project_value: f.text,
+  slug: f.text,
+  cateSlug: f.text,
+  price: f.int,
+  short_description: f.text,
+  thumbnail: f.text,
 });
-export type ProjectContent = Row<typeof ProjectContent.columns>;
+export type ProjectContent = Rec<typeof ProjectContent>;
 
 /** The catalogue: the sectors of the drawer and every report of the store. */
-export const ProjectReportCateModel = table({
-  projectCategories: optRecords(ProjectCategory),
-  projectContents: optRecords(ProjectContent),
+export const ProjectReportCateModel = record({
+  projectCategories: f.optList(ProjectCategory),
+  projectContents: f.optList(ProjectContent),
 });
-export type ProjectReportCateModel = Row<typeof ProjectReportCateModel.columns>;
+export type ProjectReportCateModel = Rec<typeof ProjectReportCateModel>;
 
 /** A sector's reports, or a search's. */
-export const ProjectReportContentModel = table({
-  projectContents: optRecords(ProjectContent),
+export const ProjectReportContentModel = record({
+  projectContents: f.optList(ProjectContent),
 });
-export type ProjectReportContentModel = Row<typeof ProjectReportContentModel.columns>;
+export type ProjectReportContentModel = Rec<typeof ProjectReportContentModel>;
 
 /** One report as its detail page shows it. */
-export const ProjectContents = table({
-  id: col.int,
-  title: col.text,
-  project_value: col.text,
-  slug: col.text,
-  price: col.int,
-  short_description: col.text,
-  thumbnail: col.text,
-  file: col.text,
+export const ProjectContents = record({
+  id: f.int,
+  title: f.text,
+  project_value: f.text,
+  slug: f.text,
+  price: f.int,
+  short_description: f.text,
+  thumbnail: f.text,
+  file: f.text,
 });
-export type ProjectContents = Row<typeof ProjectContents.columns>;
+export type ProjectContents = Rec<typeof ProjectContents>;
 
 /** "enrolled": 0 neither in the cart nor bought, 1 in the report cart, 2 bought. */
-export const ProjectReportDetailsModel = table({
-  projectContents: col.optNested(ProjectContents),
-  enrolled: col.int,
+export const ProjectReportDetailsModel = record({
+  projectContents: f.optNested(ProjectContents),
+  enrolled: f.int,
 });
-export type ProjectReportDetailsModel = Row<typeof ProjectReportDetailsModel.columns>;
+export type ProjectReportDetailsModel = Rec<typeof ProjectReportDetailsModel>;
 
-export const CartList = table({
-  id: col.int,
-  course_id: col.int,
-  user_id: col.text,
-  title: col.text,
-  price: col.int,
-  slug: col.text,
-  short_description: col.text,
-  thumbnail: col.text,
-  item_type: col.text,
-  course: col.any,
+export const CartList = record({
+  id: f.int,
+  course_id: f.int,
+  user_id: f.text,
+  title: f.text,
+  price: f.int,
+  slug: f.text,
+  short_description: f.text,
+  thumbnail: f.text,
+  item_type: f.text,
+  course: f.any,
 });
-export type CartList = Row<typeof CartList.columns>;
+export type CartList = Rec<typeof CartList>;
 
 /** The report cart with its totals in whole rupees, computed by the backend. */
-export const CartProjectListModel = table({
-  cartList: optRecords(CartList),
-  totalprice: col.int,
-  payableamount: col.int,
-  discountprice: col.int,
+export const CartProjectListModel = record({
+  cartList: f.optList(CartList),
+  totalprice: f.int,
+  payableamount: f.int,
+  discountprice: f.int,
 });
-export type CartProjectListModel = Row<typeof CartProjectListModel.columns>;
+export type CartProjectListModel = Rec<typeof CartProjectListModel>;
 
 /** The number of lines of a report-cart reply (its "cartList" only; nothing else is read). */
 export function cartCount(json: unknown): number {

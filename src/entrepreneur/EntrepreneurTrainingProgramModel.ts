@@ -1,26 +1,19 @@
 // The categories of one kind of training programme.
-import type { JsonMap } from '../core/json';
-import { col, table, type Row } from '../core/recordTable';
+import { f, record, type Rec } from '../core/record';
 
-const CATEGORY = table({
-  id: col.int,
-  name: col.text,
-  slug: col.text,
-  icon: col.text,
-  program_type: col.int,
-  parent_category_id: col.int,
-  price: col.any,
+const TrainingCategory = record({
+  id: f.int,
+  name: f.text,
+  slug: f.text,
+  icon: f.text,
+  program_type: f.int,
+  parent_category_id: f.int,
+  price: f.any,
 });
+export type TrainingCategory = Rec<typeof TrainingCategory>;
 
-export const TRAINING_PROGRAMS = table({
-  status: col.text,
-  category: col.list(CATEGORY),
+export const EntrepreneurTrainingProgramModel = record({
+  status: f.text,
+  category: f.list(TrainingCategory),
 });
-
-export type TrainingCategory = Row<typeof CATEGORY.columns>;
-export type EntrepreneurTrainingProgram = Row<typeof TRAINING_PROGRAMS.columns>;
-
-export const EntrepreneurTrainingProgramModel = {
-  fromJson: (json: unknown): EntrepreneurTrainingProgram => TRAINING_PROGRAMS.fromJson(json),
-  toJson: (r: EntrepreneurTrainingProgram): JsonMap => TRAINING_PROGRAMS.toJson(r),
-};
+export type EntrepreneurTrainingProgram = Rec<typeof EntrepreneurTrainingProgramModel>;

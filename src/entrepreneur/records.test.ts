@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonMap } from '../core/json';
 import { EdpModulesDetailsModel } from './EdpModulesDetailsModel';
-import { CAT, EdpModulesListModel } from './EdpModulesListModel';
+import { Cat, EdpModulesListModel } from './EdpModulesListModel';
 import { EntrepreneurTrainingProgramModel } from './EntrepreneurTrainingProgramModel';
 import { TrainingProgramModel } from './TrainingProgramModel';
 import { Webinar, WebinarModel } from './WebinarModel';
@@ -121,7 +121,7 @@ describe('EDP module list record', () => {
     expect((jm.classes as JsonMap[])[0]!.short_description).toBe('<p>null</p>');
     expect((json.cat as JsonMap).created_at).toBe(12345);
     expect(json.exist).toBeNull();
-    expect(Object.keys(json.cat as JsonMap)).toEqual(Object.keys(CAT.columns));
+    expect(Object.keys(json.cat as JsonMap)).toEqual(Object.keys(Cat.fields));
   });
 
   it.each([

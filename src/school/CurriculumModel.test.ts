@@ -132,7 +132,7 @@ describe('CurriculumModel.fromJson', () => {
     change(m);
     const decoded = CurriculumModel.fromJson(m);
     expect(decoded.getEnrollData).toBeNull();
-    expect(decoded.toJson().getEnrollData).toBeNull();
+    expect(CurriculumModel.toJson(decoded).getEnrollData).toBeNull();
   });
 
   it('keeps "any" values as they come: numbers or texts', () => {
@@ -151,13 +151,13 @@ describe('CurriculumModel.fromJson', () => {
   ])('an enumeration value outside its table (%j "%s" = %j) is null', (path, key, value) => {
     const m = fixture();
     at(m, path)[key] = value;
-    const back = CurriculumModel.fromJson(m).toJson();
+    const back = CurriculumModel.toJson(CurriculumModel.fromJson(m));
     expect(at(back, path)[key]).toBeNull();
   });
 
   it('encodes back with the same keys, enumerations as their wire texts, dates as ISO text', () => {
     const m = enrolled();
-    const back = CurriculumModel.fromJson(m).toJson();
+    const back = CurriculumModel.toJson(CurriculumModel.fromJson(m));
     expect(Object.keys(at(back, LESSON))).toEqual(Object.keys(at(m, LESSON)));
     expect(Object.keys(at(back, COURSE))).toEqual(Object.keys(at(m, COURSE)));
     expect(at(back, LESSON).content_type).toBe('Video');
@@ -166,6 +166,6 @@ describe('CurriculumModel.fromJson', () => {
       new Date('2024-03-01T08:00:00').toISOString(),
     );
     const again = CurriculumModel.fromJson(JSON.parse(JSON.stringify(back)) as JsonMap);
-    expect(again.toJson()).toEqual(back);
+    expect(CurriculumModel.toJson(again)).toEqual(back);
   });
 });

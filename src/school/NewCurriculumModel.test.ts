@@ -339,7 +339,7 @@ describe('NewCurriculumModel.fromJson', () => {
     const decoded = NewCurriculumModel.fromJson(m);
     expect(decoded.getData.userId).toBeNull();
     expect(decoded.sCourse[0].orvSectorId).toBeNull();
-    const back = decoded.toJson() as JsonMap;
+    const back = NewCurriculumModel.toJson(decoded);
     expect(at(back, ['getData']).quarterly_coverage_price).toBeNull();
     expect(at(back, ['getData']).deleted_at).toBeNull();
     expect(at(back, LESSON).quiz_id).toBeNull();
@@ -349,7 +349,7 @@ describe('NewCurriculumModel.fromJson', () => {
 describe('NewCurriculumModel toJson', () => {
   it('writes the keys in record order and decodes back to the same tree', () => {
     const decoded = NewCurriculumModel.fromJson(fixture());
-    const back = decoded.toJson();
+    const back = NewCurriculumModel.toJson(decoded);
     expect(Object.keys(back)).toEqual([
       'getAddToCartData',
       'getEnrollData',
@@ -373,6 +373,6 @@ describe('NewCurriculumModel toJson', () => {
       new Date('2024-02-01T09:30:00').toISOString(),
     );
     const again = NewCurriculumModel.fromJson(JSON.parse(JSON.stringify(back)) as JsonMap);
-    expect(again.toJson()).toEqual(back);
+    expect(NewCurriculumModel.toJson(again)).toEqual(back);
   });
 });

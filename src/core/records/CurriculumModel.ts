@@ -5,22 +5,41 @@
  * kind, a missing or unparsable date, or a missing nested record still fails the whole reply.
  */
 import { EnumValues } from '../json';
-import {
-  any,
-  date,
-  defineRecord,
-  GetEnrollData,
-  enumOf,
-  intOrNull,
-  listOf,
-  record,
-  recordOrNull,
-  textOrNull,
-  testReportRows,
-  type RecordOf,
-} from './curriculumFields';
+import { f, orNull, record, type Field, type Rec } from '../record';
 
-export { GetEnrollData };
+/**
+ * The learner's enrolment, the same record in both curricula: only its presence is used. Every
+ * value may be missing or null except the two dates.
+ */
+export const GetEnrollData = record({
+  id: orNull(f.int),
+  userId: orNull(f.int).key('user_id'),
+  packageId: orNull(f.int).key('package_id'),
+  enrollmentId: orNull(f.int).key('enrollment_id'),
+  packageType: orNull(f.text).key('package_type'),
+  serviceId: orNull(f.any).key('service_id'),
+  // A text here, not an integer.
+  courseId: orNull(f.text).key('course_id'),
+  totalAmount: orNull(f.int).key('total_amount'),
+  discountPrice: orNull(f.int).key('discount_price'),
+  status: orNull(f.int),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+});
+export type GetEnrollData = Rec<typeof GetEnrollData>;
+
+/**
+ * The learner's test counters (offered and taken, per kind). Both curricula use these keys;
+ * `count` says how strictly each is read.
+ */
+export const testReportFields = <T>(count: Field<T>) => ({
+  noOfChapterTest: count.key('no_of_chapterTest'),
+  totalChapterAttend: count,
+  noOfPracticeTest: count.key('no_of_practice_test'),
+  totalUnitAttend: count,
+  noOfSectionalTest: count.key('no_of_sectional_test'),
+  totalSubjectAttend: count,
+});
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 export const contentTypeValues = new EnumValues<ContentType>({
@@ -35,156 +54,156 @@ export type DemoType = 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ video: 'VIDEO' });
 
 /** The package. */
-export const GetData = defineRecord([
-  ['id', 'id', intOrNull],
-  ['oleRefferenceId', 'ole_refference_id', intOrNull],
-  ['slug', 'slug', textOrNull],
-  ['pkgName', 'pkg_name', textOrNull],
-  ['shortDesc', 'short_desc', textOrNull],
-  ['pkgDesc', 'pkg_desc', textOrNull],
-  ['packageType', 'package_type', textOrNull],
-  ['categoryId', 'category_id', intOrNull],
-  ['subCategoryId', 'sub_category_id', intOrNull],
-  ['courseId', 'course_id', intOrNull],
-  ['quarterlyCourseCoverage', 'quarterly_course_coverage', intOrNull],
-  ['halfyrlyCourseCoverage', 'halfyrly_course_coverage', intOrNull],
-  ['annuallyCourseCoverage', 'annually_course_coverage', intOrNull],
-  ['halfyrlyCoveragePrice', 'halfyrly_coverage_price', intOrNull],
-  ['annuallyCoveragePrice', 'annually_coverage_price', intOrNull],
-  ['defaultDiscount', 'default_discount', intOrNull],
-  ['memberDiscount', 'member_discount', intOrNull],
-  ['pkgImage', 'pkg_image', textOrNull],
-  ['freeSubject', 'free_subject', textOrNull],
-  ['isAllSubject', 'is_all_subject', intOrNull],
-  ['noOfTest', 'no_of_test', intOrNull],
-  ['noOfPracticeTest', 'no_of_practice_test', intOrNull],
-  ['noOfSectionalTest', 'no_of_sectional_test', intOrNull],
-  ['noOfTestQuestions', 'no_of_test_questions', intOrNull],
-  ['demoCourseId', 'demo_course_id', any],
-  ['cartDashboard', 'cart_dashboard', any],
-  ['programType', 'program_type', any],
-  ['status', 'status', intOrNull],
-  ['userId', 'user_id', any],
-  ['createdAt', 'created_at', date],
-  ['updatedAt', 'updated_at', date],
-  ['catName', 'catName', textOrNull],
-  ['subName', 'subName', textOrNull],
-  ['title', 'title', textOrNull],
-  ['bigDescription', 'big_description', textOrNull],
-  ['shortDescription', 'short_description', any],
-  ['metaTitle', 'meta_title', textOrNull],
-  ['metaDescription', 'meta_description', any],
-  ['tag', 'tag', textOrNull],
-  ['lmsRefferenceId', 'lms_refference_id', intOrNull],
-  ['discountPrice', 'discount_price', intOrNull],
-  ['sellPrice', 'sell_price', intOrNull],
-]);
-export type GetData = RecordOf<typeof GetData.rows>;
+export const GetData = record({
+  id: orNull(f.int),
+  oleRefferenceId: orNull(f.int).key('ole_refference_id'),
+  slug: orNull(f.text),
+  pkgName: orNull(f.text).key('pkg_name'),
+  shortDesc: orNull(f.text).key('short_desc'),
+  pkgDesc: orNull(f.text).key('pkg_desc'),
+  packageType: orNull(f.text).key('package_type'),
+  categoryId: orNull(f.int).key('category_id'),
+  subCategoryId: orNull(f.int).key('sub_category_id'),
+  courseId: orNull(f.int).key('course_id'),
+  quarterlyCourseCoverage: orNull(f.int).key('quarterly_course_coverage'),
+  halfyrlyCourseCoverage: orNull(f.int).key('halfyrly_course_coverage'),
+  annuallyCourseCoverage: orNull(f.int).key('annually_course_coverage'),
+  halfyrlyCoveragePrice: orNull(f.int).key('halfyrly_coverage_price'),
+  annuallyCoveragePrice: orNull(f.int).key('annually_coverage_price'),
+  defaultDiscount: orNull(f.int).key('default_discount'),
+  memberDiscount: orNull(f.int).key('member_discount'),
+  pkgImage: orNull(f.text).key('pkg_image'),
+  freeSubject: orNull(f.text).key('free_subject'),
+  isAllSubject: orNull(f.int).key('is_all_subject'),
+  noOfTest: orNull(f.int).key('no_of_test'),
+  noOfPracticeTest: orNull(f.int).key('no_of_practice_test'),
+  noOfSectionalTest: orNull(f.int).key('no_of_sectional_test'),
+  noOfTestQuestions: orNull(f.int).key('no_of_test_questions'),
+  demoCourseId: orNull(f.any).key('demo_course_id'),
+  cartDashboard: orNull(f.any).key('cart_dashboard'),
+  programType: orNull(f.any).key('program_type'),
+  status: orNull(f.int),
+  userId: orNull(f.any).key('user_id'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  catName: orNull(f.text),
+  subName: orNull(f.text),
+  title: orNull(f.text),
+  bigDescription: orNull(f.text).key('big_description'),
+  shortDescription: orNull(f.any).key('short_description'),
+  metaTitle: orNull(f.text).key('meta_title'),
+  metaDescription: orNull(f.any).key('meta_description'),
+  tag: orNull(f.text),
+  lmsRefferenceId: orNull(f.int).key('lms_refference_id'),
+  discountPrice: orNull(f.int).key('discount_price'),
+  sellPrice: orNull(f.int).key('sell_price'),
+});
+export type GetData = Rec<typeof GetData>;
 
 /** A lesson. */
-export const Content = defineRecord([
-  ['id', 'id', intOrNull],
-  ['oleReffContentId', 'ole_reff_content_id', intOrNull],
-  ['lmsReffContentId', 'lms_reff_content_id', intOrNull],
-  ['title', 'title', textOrNull],
-  ['contentType', 'content_type', enumOf(contentTypeValues)],
-  ['provider', 'provider', enumOf(providerValues)],
-  ['videoUrl', 'video_url', textOrNull],
-  ['duration', 'duration', textOrNull],
-  ['file', 'file', textOrNull],
-  ['description', 'description', any],
-  ['classId', 'class_id', intOrNull],
-  ['priority', 'priority', intOrNull],
-  ['isPublished', 'is_published', intOrNull],
-  ['isPreview', 'is_preview', intOrNull],
-  ['sourceCode', 'source_code', any],
-  ['demoType', 'demo_type', enumOf(demoTypeValues)],
-  ['demoUrl', 'demo_url', textOrNull],
-  ['demoDuration', 'demo_duration', intOrNull],
-  ['deletedAt', 'deleted_at', any],
-  ['createdAt', 'created_at', date],
-  ['updatedAt', 'updated_at', date],
-  ['meetingId', 'meeting_id', any],
-  ['quizId', 'quiz_id', any],
-  ['userId', 'user_id', intOrNull],
-  ['mindMapCount', 'mind_map_count', intOrNull],
-]);
-export type Content = RecordOf<typeof Content.rows>;
+export const Content = record({
+  id: orNull(f.int),
+  oleReffContentId: orNull(f.int).key('ole_reff_content_id'),
+  lmsReffContentId: orNull(f.int).key('lms_reff_content_id'),
+  title: orNull(f.text),
+  contentType: orNull(f.enumeration(contentTypeValues)).key('content_type'),
+  provider: orNull(f.enumeration(providerValues)),
+  videoUrl: orNull(f.text).key('video_url'),
+  duration: orNull(f.text),
+  file: orNull(f.text),
+  description: orNull(f.any),
+  classId: orNull(f.int).key('class_id'),
+  priority: orNull(f.int),
+  isPublished: orNull(f.int).key('is_published'),
+  isPreview: orNull(f.int).key('is_preview'),
+  sourceCode: orNull(f.any).key('source_code'),
+  demoType: orNull(f.enumeration(demoTypeValues)).key('demo_type'),
+  demoUrl: orNull(f.text).key('demo_url'),
+  demoDuration: orNull(f.int).key('demo_duration'),
+  deletedAt: orNull(f.any).key('deleted_at'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  meetingId: orNull(f.any).key('meeting_id'),
+  quizId: orNull(f.any).key('quiz_id'),
+  userId: orNull(f.int).key('user_id'),
+  mindMapCount: orNull(f.int).key('mind_map_count'),
+});
+export type Content = Rec<typeof Content>;
 
 /** A chapter. */
-export const Class = defineRecord([
-  ['id', 'id', intOrNull],
-  ['oleReffClassId', 'ole_reff_class_id', intOrNull],
-  ['lmsReffClassId', 'lms_reff_class_id', intOrNull],
-  ['title', 'title', textOrNull],
-  ['courseId', 'course_id', intOrNull],
-  ['unit', 'unit', any],
-  ['priority', 'priority', intOrNull],
-  ['isPublished', 'is_published', intOrNull],
-  ['deletedAt', 'deleted_at', any],
-  ['createdAt', 'created_at', date],
-  ['updatedAt', 'updated_at', date],
-  ['totalLac', 'totalLac', intOrNull],
-  ['contents', 'contents', listOf(Content.fromJson)],
-]);
-export type Class = RecordOf<typeof Class.rows>;
+export const Class = record({
+  id: orNull(f.int),
+  oleReffClassId: orNull(f.int).key('ole_reff_class_id'),
+  lmsReffClassId: orNull(f.int).key('lms_reff_class_id'),
+  title: orNull(f.text),
+  courseId: orNull(f.int).key('course_id'),
+  unit: orNull(f.any),
+  priority: orNull(f.int),
+  isPublished: orNull(f.int).key('is_published'),
+  deletedAt: orNull(f.any).key('deleted_at'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  totalLac: orNull(f.int),
+  contents: f.list(Content),
+});
+export type Class = Rec<typeof Class>;
 
 /** The package's course. */
-export const SCourse = defineRecord([
-  ['id', 'id', intOrNull],
-  ['oleRefferenceId', 'ole_refference_id', intOrNull],
-  ['lmsRefferenceId', 'lms_refference_id', intOrNull],
-  ['title', 'title', textOrNull],
-  ['slug', 'slug', textOrNull],
-  ['level', 'level', textOrNull],
-  ['rating', 'rating', textOrNull],
-  ['minCourseTime', 'min_course_time', intOrNull],
-  ['isCertificateDownload', 'is_certificate_download', textOrNull],
-  ['shortDescription', 'short_description', any],
-  ['bigDescription', 'big_description', textOrNull],
-  ['image', 'image', textOrNull],
-  ['overviewUrl', 'overview_url', textOrNull],
-  ['provider', 'provider', enumOf(providerValues)],
-  ['requirement', 'requirement', textOrNull],
-  ['outcome', 'outcome', textOrNull],
-  ['tag', 'tag', textOrNull],
-  ['isFree', 'is_free', intOrNull],
-  ['price', 'price', intOrNull],
-  ['isDiscount', 'is_discount', intOrNull],
-  ['discountPrice', 'discount_price', any],
-  ['language', 'language', textOrNull],
-  ['metaTitle', 'meta_title', textOrNull],
-  ['metaDescription', 'meta_description', any],
-  ['isPublished', 'is_published', intOrNull],
-  ['userId', 'user_id', intOrNull],
-  ['categoryId', 'category_id', intOrNull],
-  ['contentType', 'content_type', any],
-  ['courseDate', 'course_date', any],
-  ['file', 'file', any],
-  ['isDemo', 'is_demo', intOrNull],
-  ['demoForCid', 'demo_for_cid', any],
-  ['orvSectorId', 'orv_sector_id', any],
-  ['orvIndustryId', 'orv_industry_id', any],
-  ['containsIndustry', 'contains_industry', intOrNull],
-  ['deletedAt', 'deleted_at', any],
-  ['createdAt', 'created_at', date],
-  ['updatedAt', 'updated_at', date],
-  ['classes', 'classes', listOf(Class.fromJson)],
-]);
-export type SCourse = RecordOf<typeof SCourse.rows>;
+export const SCourse = record({
+  id: orNull(f.int),
+  oleRefferenceId: orNull(f.int).key('ole_refference_id'),
+  lmsRefferenceId: orNull(f.int).key('lms_refference_id'),
+  title: orNull(f.text),
+  slug: orNull(f.text),
+  level: orNull(f.text),
+  rating: orNull(f.text),
+  minCourseTime: orNull(f.int).key('min_course_time'),
+  isCertificateDownload: orNull(f.text).key('is_certificate_download'),
+  shortDescription: orNull(f.any).key('short_description'),
+  bigDescription: orNull(f.text).key('big_description'),
+  image: orNull(f.text),
+  overviewUrl: orNull(f.text).key('overview_url'),
+  provider: orNull(f.enumeration(providerValues)),
+  requirement: orNull(f.text),
+  outcome: orNull(f.text),
+  tag: orNull(f.text),
+  isFree: orNull(f.int).key('is_free'),
+  price: orNull(f.int),
+  isDiscount: orNull(f.int).key('is_discount'),
+  discountPrice: orNull(f.any).key('discount_price'),
+  language: orNull(f.text),
+  metaTitle: orNull(f.text).key('meta_title'),
+  metaDescription: orNull(f.any).key('meta_description'),
+  isPublished: orNull(f.int).key('is_published'),
+  userId: orNull(f.int).key('user_id'),
+  categoryId: orNull(f.int).key('category_id'),
+  contentType: orNull(f.any).key('content_type'),
+  courseDate: orNull(f.any).key('course_date'),
+  file: orNull(f.any),
+  isDemo: orNull(f.int).key('is_demo'),
+  demoForCid: orNull(f.any).key('demo_for_cid'),
+  orvSectorId: orNull(f.any).key('orv_sector_id'),
+  orvIndustryId: orNull(f.any).key('orv_industry_id'),
+  containsIndustry: orNull(f.int).key('contains_industry'),
+  deletedAt: orNull(f.any).key('deleted_at'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  classes: f.list(Class),
+});
+export type SCourse = Rec<typeof SCourse>;
 
-export const GetTestReports = defineRecord(testReportRows(intOrNull));
-export type GetTestReports = RecordOf<typeof GetTestReports.rows>;
+export const GetTestReports = record(testReportFields(orNull(f.int)));
+export type GetTestReports = Rec<typeof GetTestReports>;
 
 /** The whole reply; `fromJson` builds the tree or fails as a whole with a `DecodeError`. */
-export const CurriculumModel = defineRecord([
-  ['getAddToCartData', 'getAddToCartData', intOrNull],
-  ['getEnrollData', 'getEnrollData', recordOrNull(GetEnrollData.fromJson)],
-  ['countLecture', 'countLecture', intOrNull],
-  ['chapterCount', 'chapterCount', intOrNull],
-  ['getData', 'getData', record(GetData.fromJson)],
-  ['sCourse', 's_course', record(SCourse.fromJson)],
-  ['chapNameText', 'chap_name_text', textOrNull],
-  ['getTestReports', 'get_test_reports', record(GetTestReports.fromJson)],
-]);
-export type CurriculumModel = RecordOf<typeof CurriculumModel.rows>;
+export const CurriculumModel = record({
+  getAddToCartData: orNull(f.int),
+  getEnrollData: orNull(f.optNested(GetEnrollData)),
+  countLecture: orNull(f.int),
+  chapterCount: orNull(f.int),
+  getData: f.nested(GetData),
+  sCourse: f.nested(SCourse).key('s_course'),
+  chapNameText: orNull(f.text).key('chap_name_text'),
+  getTestReports: f.nested(GetTestReports).key('get_test_reports'),
+});
+export type CurriculumModel = Rec<typeof CurriculumModel>;

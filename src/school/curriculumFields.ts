@@ -1,2 +1,0 @@
-// The record tables now live with the shared records.
-export * from '../core/records/curriculumFields';
