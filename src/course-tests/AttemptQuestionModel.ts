@@ -6,6 +6,7 @@ export type SourceCode = 'UPLOADS_MEDIA_MANAGER_19_JPEG';
 export type Provider = 'YOUTUBE';
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 
+// Each table is made at its first use.
 let sourceCodes: EnumValues<SourceCode> | undefined;
 let providers: EnumValues<Provider> | undefined;
 let contentTypes: EnumValues<ContentType> | undefined;

@@ -7,8 +7,6 @@
 import { f, orNull, record, type Rec } from '../core/record';
 import { GetEnrollData, testReportFields } from '../core/records/CurriculumModel';
 
-export { GetEnrollData };
-
 /** Purchase state: bought. */
 export const BOUGHT = 2;
 /** Purchase state: neither bought nor in the cart; any other value means in the cart. */
