@@ -1,6 +1,18 @@
 // The government schemes the backend publishes, grouped into categories.
 import { f, record, type Rec } from '../core/record';
 
+/** The keys in which both records of the reply say who keeps them and when. */
+const kept = {
+  status: f.int,
+  createdBy: f.any.key('created_by'),
+  updatedBy: f.any.key('updated_by'),
+  deletedBy: f.any.key('deleted_by'),
+  sequence: f.int,
+  deletedAt: f.any.key('deleted_at'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+};
+
 /** One scheme; its "provider" is read from the raw reply. */
 export const GovSchemeScheme = record({
   id: f.int,
@@ -12,14 +24,7 @@ export const GovSchemeScheme = record({
   gvtSchemeHightlightFile: f.text.key('gvt_scheme_hightlight_file'),
   gvtSchemeCatId: f.int.key('gvt_scheme_cat_id'),
   stateId: f.text.key('state_id'),
-  status: f.int,
-  createdBy: f.any.key('created_by'),
-  updatedBy: f.any.key('updated_by'),
-  deletedBy: f.any.key('deleted_by'),
-  sequence: f.int,
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
+  ...kept,
 });
 export type GovSchemeScheme = Rec<typeof GovSchemeScheme>;
 
@@ -32,14 +37,7 @@ export const GovernmentScheme = record({
   gvtCatDesc: f.text.key('gvt_cat_desc'),
   gvtCatHindiDesc: f.text.key('gvt_cat_hindi_desc'),
   icon: f.text,
-  status: f.int,
-  createdBy: f.any.key('created_by'),
-  updatedBy: f.any.key('updated_by'),
-  deletedBy: f.any.key('deleted_by'),
-  sequence: f.int,
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
+  ...kept,
   govSchemeScheme: f.list(GovSchemeScheme).key('gov_scheme_scheme'),
 });
 export type GovernmentScheme = Rec<typeof GovernmentScheme>;

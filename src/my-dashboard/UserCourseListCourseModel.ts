@@ -4,7 +4,7 @@
  *
  * The instructor's record arrives with the instructor's "jwt_token"; it is not kept.
  */
-import { EnumValues, optMap } from '../core/json';
+import { EnumValues, optObj } from '../core/json';
 import { f, field, record, type Decoded, type Field, type Rec } from '../core/record';
 import { optWireDate, type WireDate } from '../core/records/wireDate';
 
@@ -177,11 +177,9 @@ const nested = {
 /** One enrolment; "enroll_course" nests a further enrolment of the same shape. */
 export type Enroll = Decoded<typeof own & typeof nested> & { readonly enrollCourse?: Enroll };
 
+// The nested enrolment is read and written by this same record.
 const inner: Field<Enroll | undefined> = field(
-  (m, k) => {
-    const v = optMap(m, k);
-    return v === undefined ? undefined : Enroll.fromJson(v);
-  },
+  (m, k) => optObj(m, k, (v) => Enroll.fromJson(v)),
   (v) => (v === undefined ? null : Enroll.toJson(v)),
 );
 
