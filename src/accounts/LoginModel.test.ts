@@ -19,7 +19,7 @@ describe('LoginModel', () => {
   it('reads every key as spelt and writes them back in order', () => {
     const m = LoginModel.fromJson({ access_token: 't', user });
     expect(m.user).toMatchObject({ id: 7, joinDate: '2024-01-15', about: null, linked: 'in/asha' });
-    const json = m.toJson();
+    const json = LoginModel.toJson(m);
     expect(Object.keys(json)).toEqual(['access_token', 'user']);
     expect(Object.entries(json.user as object)).toEqual(Object.entries(user));
   });
@@ -28,7 +28,7 @@ describe('LoginModel', () => {
     const m = LoginModel.fromJson({ user: null });
     expect(m.accessToken).toBeNull();
     expect(m.user).toBeNull();
-    expect(m.toJson()).toEqual({ access_token: null });
+    expect(LoginModel.toJson(m)).toEqual({ access_token: null });
     expect(LoginModel.fromJson({ user: { id: 1 } }).user).toMatchObject({
       name: null,
       joinDate: null,
@@ -50,8 +50,8 @@ describe('SignUpModel', () => {
     const odd = { ...user, address: { city: 'Pune' }, about: 3, fb: [1], linked: true };
     const m = SignUpModel.fromJson({ message: 'ok', user: odd });
     expect(m.user).toMatchObject({ address: { city: 'Pune' }, about: 3, fb: [1], linked: true });
-    expect(Object.keys(m.toJson())).toEqual(['message', 'user']);
-    expect(Object.entries(m.toJson().user as object)).toEqual(Object.entries(odd));
+    expect(Object.keys(SignUpModel.toJson(m))).toEqual(['message', 'user']);
+    expect(Object.entries(SignUpModel.toJson(m).user as object)).toEqual(Object.entries(odd));
   });
 
   it.each([

@@ -442,7 +442,7 @@ describe('ProfileUpdateModel', () => {
   it('decodes the upload reply and writes it back', () => {
     const m = ProfileUpdateModel.fromJson({ status: 'success', message: 'ok', student });
     expect(m.student.image).toBe('uploads/a.jpg');
-    const json = m.toJson();
+    const json = ProfileUpdateModel.toJson(m);
     expect(Object.keys(json)).toEqual(['status', 'message', 'student']);
     expect(json.student).toMatchObject({ ...student, fb: null, deleted_at: null });
   });

@@ -1,59 +1,29 @@
 // The loan schemes offered to entrepreneurs: a loan and each of its schemes share one record.
-import { optInt, optList, optString, orNull, records, reqList, type JsonMap } from '../core/json';
+import { asMap, optList } from '../core/json';
+import { f, field, record, type Decoded, type Field, type Rec } from '../core/record';
 
-export class Loan {
-  constructor(
-    readonly id: number | undefined,
-    readonly title: string | undefined,
-    readonly slug: string | undefined,
-    readonly status: number | undefined,
-    readonly stateId: string | undefined,
-    readonly sequence: number | undefined,
-    readonly loanSchemeData: Loan[] | undefined,
-    readonly loanLink: string | undefined,
-    readonly name: string | undefined,
-    readonly loanCategoryId: number | undefined,
-  ) {}
+const head = {
+  id: f.int,
+  title: f.text,
+  slug: f.text,
+  status: f.int,
+  stateId: f.text.key('state_id'),
+  sequence: f.int,
+};
+const tail = {
+  loanLink: f.text.key('loan_link'),
+  name: f.text,
+  loanCategoryId: f.int.key('loan_category_id'),
+};
+export type Loan = Decoded<typeof head & typeof tail> & { readonly loanSchemeData?: Loan[] };
 
-  static fromJson(m: JsonMap): Loan {
-    return new Loan(
-      optInt(m, 'id'),
-      optString(m, 'title'),
-      optString(m, 'slug'),
-      optInt(m, 'status'),
-      optString(m, 'state_id'),
-      optInt(m, 'sequence'),
-      optList(m, 'loan_scheme_data', records(Loan.fromJson)),
-      optString(m, 'loan_link'),
-      optString(m, 'name'),
-      optInt(m, 'loan_category_id'),
-    );
-  }
+// The schemes are loans themselves, read and written by this same record.
+const schemes: Field<Loan[] | undefined> = field(
+  (m, k) => optList(m, k, (v) => Loan.fromJson(asMap(v, `${k} item`))),
+  (v) => (v === undefined ? null : v.map((l) => Loan.toJson(l))),
+);
 
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      slug: orNull(this.slug),
-      status: orNull(this.status),
-      state_id: orNull(this.stateId),
-      sequence: orNull(this.sequence),
-      loan_scheme_data: this.loanSchemeData ? this.loanSchemeData.map((l) => l.toJson()) : null,
-      loan_link: orNull(this.loanLink),
-      name: orNull(this.name),
-      loan_category_id: orNull(this.loanCategoryId),
-    };
-  }
-}
+export const Loan = record({ ...head, loanSchemeData: schemes.key('loan_scheme_data'), ...tail });
 
-export class ApplyForLoanModel {
-  constructor(readonly loans: Loan[]) {}
-
-  static fromJson(m: JsonMap): ApplyForLoanModel {
-    return new ApplyForLoanModel(reqList(m, 'loans', records(Loan.fromJson)));
-  }
-
-  toJson(): JsonMap {
-    return { loans: this.loans.map((l) => l.toJson()) };
-  }
-}
+export const ApplyForLoanModel = record({ loans: f.list(Loan) });
+export type ApplyForLoanModel = Rec<typeof ApplyForLoanModel>;

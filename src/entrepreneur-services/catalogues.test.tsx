@@ -292,9 +292,9 @@ describe('loan links', () => {
       name: null,
       loan_category_id: null,
     };
-    expect(JSON.stringify(ApplyForLoanModel.fromJson({ loans: [loan] }).toJson())).toBe(
-      JSON.stringify({ loans: [loan] }),
-    );
+    expect(
+      JSON.stringify(ApplyForLoanModel.toJson(ApplyForLoanModel.fromJson({ loans: [loan] }))),
+    ).toBe(JSON.stringify({ loans: [loan] }));
   });
 });
 

@@ -44,7 +44,7 @@ describe('workshop records', () => {
   ])('decodes the type %j as %j and writes it back', (wire, member) => {
     const w = Webinar.fromJson({ ...entry, type: wire });
     expect(w.type).toBe(member);
-    expect(w.toJson().type).toBe(member === undefined ? null : wire);
+    expect(Webinar.toJson(w).type).toBe(member === undefined ? null : wire);
   });
 
   it.each([
@@ -56,7 +56,9 @@ describe('workshop records', () => {
   });
 
   it('writes the keys back in table order, dates as ISO texts, extra keys dropped', () => {
-    const json = WebinarModel.fromJson({ webinars: [{ ...entry, mode: 'Online' }] }).toJson();
+    const json = WebinarModel.toJson(
+      WebinarModel.fromJson({ webinars: [{ ...entry, mode: 'Online' }] }),
+    );
     const w = (json.webinars as JsonMap[])[0]!;
     expect(Object.keys(w)).toEqual([
       'id',
@@ -201,7 +203,9 @@ describe('EDP module detail record', () => {
 describe('training records', () => {
   it('decodes the texts and the categories, refusing a reply without its list', () => {
     expect(
-      TrainingProgramModel.fromJson({ staticDataTrainingProgram: [{ heading: 'H' }] }).toJson(),
+      TrainingProgramModel.toJson(
+        TrainingProgramModel.fromJson({ staticDataTrainingProgram: [{ heading: 'H' }] }),
+      ),
     ).toEqual({ staticDataTrainingProgram: [{ heading: 'H', paragraph: null }] });
     expect(() => TrainingProgramModel.fromJson({})).toThrow(DecodeError);
     const r = EntrepreneurTrainingProgramModel.fromJson({

@@ -4,8 +4,9 @@
  *
  * The instructor's record arrives with the instructor's "jwt_token"; it is not kept.
  */
-import { EnumValues, type JsonMap } from '../core/json';
-import { readFields, writeFields, type FieldTable, type Values } from './fields';
+import { EnumValues, optObj } from '../core/json';
+import { f, field, record, type Decoded, type Field, type Rec } from '../core/record';
+import { optWireDate, type WireDate } from '../core/records/wireDate';
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 export type Provider = 'YOUTUBE';
@@ -16,238 +17,177 @@ export const contentTypeValues = new EnumValues<ContentType>({
 });
 export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
-const CATEGORY = {
-  id: 'int',
-  name: 'text',
-  slug: 'text',
-  meta_title: 'any',
-  meta_content: 'any',
-  meta_description: 'any',
-  is_popular: 'int',
-  top: 'int',
-  icon: 'any',
-  is_published: 'int',
-  sequence: 'int',
-  is_compitative: 'int',
-  is_free_study: 'int',
-  is_current_affairs: 'int',
-  is_project_works: 'int',
-  is_traditional_course: 'int',
-  is_entrepreneur: 'int',
-  parent_category_id: 'int',
-  banner: 'text',
-  is_item: 'int',
-  price: 'any',
-} as const satisfies FieldTable;
+/** A date-time kept in its own zone, absent or null; written back as its day alone. */
+const optDay = field<WireDate | undefined>(optWireDate, (d) => d?.datePart ?? null);
 
-export class Category {
-  private constructor(readonly f: Values<typeof CATEGORY>) {}
-  static fromJson(m: JsonMap): Category {
-    return new Category(readFields(m, CATEGORY));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, CATEGORY);
-  }
-}
+export const Category = record({
+  id: f.int,
+  name: f.text,
+  slug: f.text,
+  meta_title: f.any,
+  meta_content: f.any,
+  meta_description: f.any,
+  is_popular: f.int,
+  top: f.int,
+  icon: f.any,
+  is_published: f.int,
+  sequence: f.int,
+  is_compitative: f.int,
+  is_free_study: f.int,
+  is_current_affairs: f.int,
+  is_project_works: f.int,
+  is_traditional_course: f.int,
+  is_entrepreneur: f.int,
+  parent_category_id: f.int,
+  banner: f.text,
+  is_item: f.int,
+  price: f.any,
+});
+export type Category = Rec<typeof Category>;
 
 // "jwt_token" is left out on purpose: the instructor's token is not the app's to hold.
-const INSTRUCTOR = {
-  id: 'int',
-  school_id: 'any',
-  name: 'text',
-  slug: 'text',
-  alternate_email_user: 'any',
-  email: 'text',
-  user_type: 'text',
-  email_verified_at: 'any',
-  verified: 'int',
-  class_type: 'any',
-  class_name: 'any',
-  board: 'any',
-  competitive: 'any',
-  banned: 'int',
-  provider_id: 'any',
-  image: 'text',
-  is_external: 'int',
-  device: 'any',
-  user_agent: 'any',
-  created_at: 'stamp',
-  updated_at: 'stamp',
-  zoom_email: 'any',
-} as const satisfies FieldTable;
+export const RelationBetweenInstructorUser = record({
+  id: f.int,
+  school_id: f.any,
+  name: f.text,
+  slug: f.text,
+  alternate_email_user: f.any,
+  email: f.text,
+  user_type: f.text,
+  email_verified_at: f.any,
+  verified: f.int,
+  class_type: f.any,
+  class_name: f.any,
+  board: f.any,
+  competitive: f.any,
+  banned: f.int,
+  provider_id: f.any,
+  image: f.text,
+  is_external: f.int,
+  device: f.any,
+  user_agent: f.any,
+  created_at: f.wireDate,
+  updated_at: f.wireDate,
+  zoom_email: f.any,
+});
+export type RelationBetweenInstructorUser = Rec<typeof RelationBetweenInstructorUser>;
 
-export class RelationBetweenInstructorUser {
-  private constructor(readonly f: Values<typeof INSTRUCTOR>) {}
-  static fromJson(m: JsonMap): RelationBetweenInstructorUser {
-    return new RelationBetweenInstructorUser(readFields(m, INSTRUCTOR));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, INSTRUCTOR);
-  }
-}
+export const EnrollContent = record({
+  id: f.int,
+  ole_reff_content_id: f.int,
+  lms_reff_content_id: f.int,
+  title: f.text,
+  content_type: f.enumeration(contentTypeValues),
+  provider: f.enumeration(providerValues),
+  video_url: f.text,
+  duration: f.int,
+  file: f.text,
+  description: f.any,
+  class_id: f.int,
+  priority: f.int,
+  is_published: f.int,
+  is_preview: f.int,
+  source_code: f.any,
+  demo_type: f.text,
+  demo_url: f.text,
+  demo_duration: f.any,
+  deleted_at: f.any,
+  created_at: f.wireDate,
+  updated_at: f.wireDate,
+  meeting_id: f.any,
+  quiz_id: f.any,
+  user_id: f.int,
+});
+export type EnrollContent = Rec<typeof EnrollContent>;
 
-const CONTENT = {
-  id: 'int',
-  ole_reff_content_id: 'int',
-  lms_reff_content_id: 'int',
-  title: 'text',
-  content_type: { enumOf: contentTypeValues },
-  provider: { enumOf: providerValues },
-  video_url: 'text',
-  duration: 'int',
-  file: 'text',
-  description: 'any',
-  class_id: 'int',
-  priority: 'int',
-  is_published: 'int',
-  is_preview: 'int',
-  source_code: 'any',
-  demo_type: 'text',
-  demo_url: 'text',
-  demo_duration: 'any',
-  deleted_at: 'any',
-  created_at: 'stamp',
-  updated_at: 'stamp',
-  meeting_id: 'any',
-  quiz_id: 'any',
-  user_id: 'int',
-} as const satisfies FieldTable;
-
-export class EnrollContent {
-  private constructor(readonly f: Values<typeof CONTENT>) {}
-  static fromJson(m: JsonMap): EnrollContent {
-    return new EnrollContent(readFields(m, CONTENT));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, CONTENT);
-  }
-}
-
-const CLASS = {
-  id: 'int',
-  ole_reff_class_id: 'int',
-  lms_reff_class_id: 'int',
-  title: 'text',
-  course_id: 'int',
-  unit: 'any',
-  priority: 'int',
-  is_published: 'int',
-  deleted_at: 'any',
-  created_at: 'stamp',
-  updated_at: 'stamp',
-  enroll_contents: { listOf: EnrollContent, required: true },
-} as const satisfies FieldTable;
-
-export class EnrollClass {
-  private constructor(readonly f: Values<typeof CLASS>) {}
-  static fromJson(m: JsonMap): EnrollClass {
-    return new EnrollClass(readFields(m, CLASS));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, CLASS);
-  }
-}
+export const EnrollClass = record({
+  id: f.int,
+  ole_reff_class_id: f.int,
+  lms_reff_class_id: f.int,
+  title: f.text,
+  course_id: f.int,
+  unit: f.any,
+  priority: f.int,
+  is_published: f.int,
+  deleted_at: f.any,
+  created_at: f.wireDate,
+  updated_at: f.wireDate,
+  enroll_contents: f.list(EnrollContent),
+});
+export type EnrollClass = Rec<typeof EnrollClass>;
 
 /** The enrolment's own keys and its course's, before the nested records. */
-const ENROLL = {
-  id: 'int',
-  course_id: 'int',
-  user_id: 'int',
-  package_id: 'any',
-  order_detail_id: 'int',
-  type: 'int',
-  cart_dashboard: 'text',
-  program_type: 'text',
-  start_date: 'day',
-  end_date: 'day',
-  deleted_at: 'any',
-  created_at: 'stamp',
-  updated_at: 'stamp',
-  ole_refference_id: 'int',
-  lms_refference_id: 'int',
-  title: 'text',
-  slug: 'text',
-  level: 'text',
-  rating: 'text',
-  min_course_time: 'int',
-  is_certificate_download: 'text',
-  short_description: 'any',
-  big_description: 'text',
-  image: 'text',
-  overview_url: 'text',
-  provider: { enumOf: providerValues },
-  requirement: 'text',
-  outcome: 'text',
-  tag: 'text',
-  is_free: 'int',
-  price: 'int',
-  is_discount: 'int',
-  discount_price: 'any',
-  language: 'text',
-  meta_title: 'text',
-  meta_description: 'text',
-  is_published: 'int',
-  category_id: 'int',
-  content_type: 'text',
-  course_date: 'any',
-  file: 'any',
-  is_demo: 'int',
-  demo_for_cid: 'any',
-  orv_sector_id: 'int',
-  orv_industry_id: 'any',
-  contains_industry: 'int',
-  chap_name_text: 'text',
-  chaptersCount: 'int',
-  lecturesCount: 'int',
-} as const satisfies FieldTable;
-
-const NESTED = {
-  relation_between_instructor_user: { record: RelationBetweenInstructorUser, required: false },
-  category: { record: Category, required: false },
-  enroll_classes: { listOf: EnrollClass, required: false },
-} as const satisfies FieldTable;
+const own = {
+  id: f.int,
+  course_id: f.int,
+  user_id: f.int,
+  package_id: f.any,
+  order_detail_id: f.int,
+  type: f.int,
+  cart_dashboard: f.text,
+  program_type: f.text,
+  start_date: optDay,
+  end_date: optDay,
+  deleted_at: f.any,
+  created_at: f.wireDate,
+  updated_at: f.wireDate,
+  ole_refference_id: f.int,
+  lms_refference_id: f.int,
+  title: f.text,
+  slug: f.text,
+  level: f.text,
+  rating: f.text,
+  min_course_time: f.int,
+  is_certificate_download: f.text,
+  short_description: f.any,
+  big_description: f.text,
+  image: f.text,
+  overview_url: f.text,
+  provider: f.enumeration(providerValues),
+  requirement: f.text,
+  outcome: f.text,
+  tag: f.text,
+  is_free: f.int,
+  price: f.int,
+  is_discount: f.int,
+  discount_price: f.any,
+  language: f.text,
+  meta_title: f.text,
+  meta_description: f.text,
+  is_published: f.int,
+  category_id: f.int,
+  content_type: f.text,
+  course_date: f.any,
+  file: f.any,
+  is_demo: f.int,
+  demo_for_cid: f.any,
+  orv_sector_id: f.int,
+  orv_industry_id: f.any,
+  contains_industry: f.int,
+  chap_name_text: f.text,
+  chaptersCount: f.int,
+  lecturesCount: f.int,
+};
+const nested = {
+  relation_between_instructor_user: f.optNested(RelationBetweenInstructorUser),
+  category: f.optNested(Category),
+  enroll_classes: f.optList(EnrollClass),
+};
 
 /** One enrolment; "enroll_course" nests a further enrolment of the same shape. */
-export class Enroll {
-  private constructor(
-    readonly f: Values<typeof ENROLL>,
-    readonly enrollCourse: Enroll | undefined,
-    readonly nested: Values<typeof NESTED>,
-  ) {}
+export type Enroll = Decoded<typeof own & typeof nested> & { readonly enrollCourse?: Enroll };
 
-  static fromJson(m: JsonMap): Enroll {
-    const f = readFields(m, ENROLL);
-    const inner = readFields(m, { enroll_course: { record: Enroll, required: false } } as const);
-    return new Enroll(f, inner.enroll_course as Enroll | undefined, readFields(m, NESTED));
-  }
+// The nested enrolment is read and written by this same record.
+const inner: Field<Enroll | undefined> = field(
+  (m, k) => optObj(m, k, (v) => Enroll.fromJson(v)),
+  (v) => (v === undefined ? null : Enroll.toJson(v)),
+);
 
-  toJson(): JsonMap {
-    return {
-      ...writeFields(this.f, ENROLL),
-      enroll_course: this.enrollCourse ? this.enrollCourse.toJson() : null,
-      ...writeFields(this.nested, NESTED),
-    };
-  }
-}
+export const Enroll = record({ ...own, enrollCourse: inner.key('enroll_course'), ...nested });
 
-const MODEL = {
-  enrolls: { listOf: Enroll, required: true },
-  course_type: 'text',
-  total_records: 'int',
-} as const satisfies FieldTable;
-
-export class UserCourseListCourseModel {
-  private constructor(readonly f: Values<typeof MODEL>) {}
-
-  get enrolls(): Enroll[] {
-    return this.f.enrolls;
-  }
-
-  static fromJson(m: JsonMap): UserCourseListCourseModel {
-    return new UserCourseListCourseModel(readFields(m, MODEL));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this.f, MODEL);
-  }
-}
+export const UserCourseListCourseModel = record({
+  enrolls: f.list(Enroll),
+  course_type: f.text,
+  total_records: f.int,
+});
+export type UserCourseListCourseModel = Rec<typeof UserCourseListCourseModel>;

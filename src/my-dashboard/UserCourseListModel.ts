@@ -1,121 +1,82 @@
 /** The learner's enrolled packages of one vertical ("my/packages/<user id>?type=…"). */
-import type { JsonMap } from '../core/json';
-import { readFields, writeFields, type FieldTable, type Values } from './fields';
+import { f, field, record, type Rec } from '../core/record';
+import { reqWireDate, type WireDate } from '../core/records/wireDate';
 
-const PACKAGE = {
-  id: 'int',
-  ole_refference_id: 'int',
-  slug: 'text',
-  pkg_name: 'text',
-  short_desc: 'text',
-  pkg_desc: 'text',
-  package_type: 'text',
-  category_id: 'int',
-  sub_category_id: 'int',
-  course_id: 'int',
-  quarterly_course_coverage: 'int',
-  halfyrly_course_coverage: 'int',
-  annually_course_coverage: 'int',
-  quarterly_coverage_price: 'text',
-  halfyrly_coverage_price: 'int',
-  annually_coverage_price: 'int',
-  default_discount: 'int',
-  member_discount: 'int',
-  pkg_image: 'text',
-  free_subject: 'text',
-  is_all_subject: 'int',
-  no_of_test: 'int',
-  no_of_practice_test: 'int',
-  no_of_sectional_test: 'int',
-  no_of_test_questions: 'int',
-  demo_course_id: 'any',
-  status: 'int',
-  created_at: 'stamp',
-  updated_at: 'stamp',
-} as const satisfies FieldTable;
+/** A date-time kept in its own zone that must be there; written back as its day alone. */
+const day = field<WireDate>(reqWireDate, (d) => d.datePart);
 
-export class EnrollPackage {
-  private constructor(readonly f: Values<typeof PACKAGE>) {}
-  static fromJson(m: JsonMap): EnrollPackage {
-    return new EnrollPackage(readFields(m, PACKAGE));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, PACKAGE);
-  }
-}
+export const EnrollPackage = record({
+  id: f.int,
+  ole_refference_id: f.int,
+  slug: f.text,
+  pkg_name: f.text,
+  short_desc: f.text,
+  pkg_desc: f.text,
+  package_type: f.text,
+  category_id: f.int,
+  sub_category_id: f.int,
+  course_id: f.int,
+  quarterly_course_coverage: f.int,
+  halfyrly_course_coverage: f.int,
+  annually_course_coverage: f.int,
+  quarterly_coverage_price: f.text,
+  halfyrly_coverage_price: f.int,
+  annually_coverage_price: f.int,
+  default_discount: f.int,
+  member_discount: f.int,
+  pkg_image: f.text,
+  free_subject: f.text,
+  is_all_subject: f.int,
+  no_of_test: f.int,
+  no_of_practice_test: f.int,
+  no_of_sectional_test: f.int,
+  no_of_test_questions: f.int,
+  demo_course_id: f.any,
+  status: f.int,
+  created_at: f.wireDate,
+  updated_at: f.wireDate,
+});
+export type EnrollPackage = Rec<typeof EnrollPackage>;
 
-const CART_PACKAGE = {
-  id: 'int',
-  user_id: 'int',
-  package_id: 'int',
-  enrollment_id: 'int',
-  package_type: 'text',
-  service_id: 'any',
-  course_id: 'text',
-  total_amount: 'int',
-  discount_price: 'int',
-  status: 'int',
-  created_at: 'stamp',
-  updated_at: 'stamp',
-} as const satisfies FieldTable;
-
-export class EnrollCartPackage {
-  private constructor(readonly f: Values<typeof CART_PACKAGE>) {}
-  static fromJson(m: JsonMap): EnrollCartPackage {
-    return new EnrollCartPackage(readFields(m, CART_PACKAGE));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, CART_PACKAGE);
-  }
-}
-
-const ENROLL = {
-  id: 'int',
-  course_id: 'any',
-  user_id: 'int',
-  package_id: 'int',
-  order_detail_id: 'int',
-  type: 'int',
-  start_date: 'dayReq',
-  end_date: 'dayReq',
-  deleted_at: 'any',
-  created_at: 'stamp',
-  updated_at: 'stamp',
-  chap_name_text: 'text',
-  chaptersCount: 'int',
-  lecturesCount: 'int',
-  enroll_package: { record: EnrollPackage, required: true },
-  enroll_cart_package: { record: EnrollCartPackage, required: false },
-} as const satisfies FieldTable;
+export const EnrollCartPackage = record({
+  id: f.int,
+  user_id: f.int,
+  package_id: f.int,
+  enrollment_id: f.int,
+  package_type: f.text,
+  service_id: f.any,
+  course_id: f.text,
+  total_amount: f.int,
+  discount_price: f.int,
+  status: f.int,
+  created_at: f.wireDate,
+  updated_at: f.wireDate,
+});
+export type EnrollCartPackage = Rec<typeof EnrollCartPackage>;
 
 /** One bought package. */
-export class Enroll {
-  private constructor(readonly f: Values<typeof ENROLL>) {}
-  static fromJson(m: JsonMap): Enroll {
-    return new Enroll(readFields(m, ENROLL));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, ENROLL);
-  }
-}
+export const Enroll = record({
+  id: f.int,
+  course_id: f.any,
+  user_id: f.int,
+  package_id: f.int,
+  order_detail_id: f.int,
+  type: f.int,
+  start_date: day,
+  end_date: day,
+  deleted_at: f.any,
+  created_at: f.wireDate,
+  updated_at: f.wireDate,
+  chap_name_text: f.text,
+  chaptersCount: f.int,
+  lecturesCount: f.int,
+  enroll_package: f.nested(EnrollPackage),
+  enroll_cart_package: f.optNested(EnrollCartPackage),
+});
+export type Enroll = Rec<typeof Enroll>;
 
-const MODEL = {
-  enrolls: { listOf: Enroll, required: true },
-  course_type: 'textReq',
-} as const satisfies FieldTable;
-
-export class UserCourseListModel {
-  private constructor(readonly f: Values<typeof MODEL>) {}
-
-  get enrolls(): Enroll[] {
-    return this.f.enrolls;
-  }
-
-  static fromJson(m: JsonMap): UserCourseListModel {
-    return new UserCourseListModel(readFields(m, MODEL));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this.f, MODEL);
-  }
-}
+export const UserCourseListModel = record({
+  enrolls: f.list(Enroll),
+  course_type: f.reqText,
+});
+export type UserCourseListModel = Rec<typeof UserCourseListModel>;

@@ -36,13 +36,12 @@ export function showNoFile(): void {
 }
 
 function ReportCard({
-  report,
+  report: r,
   download,
 }: {
   report: ProjectContent;
   download: (fileUrl: string, title: string) => unknown;
 }) {
-  const r = report.f;
   const onDownload = () => {
     if (r.file === undefined) {
       showNoFile();

@@ -1,49 +1,28 @@
 /** The project reports the learner has bought ("my/project-report/<user id>[?type=college]"). */
-import type { JsonMap } from '../core/json';
-import { readFields, writeFields, type FieldTable, type Values } from './fields';
+import { f, field, record, type Rec } from '../core/record';
+import { reqWireDate, type WireDate } from '../core/records/wireDate';
 
-const CONTENT = {
-  id: 'int',
-  title: 'text',
-  project_value: 'text',
-  slug: 'text',
-  cateSlug: 'text',
-  price: 'int',
-  short_description: 'text',
-  thumbnail: 'text',
-  start_date: 'dayReq',
-  end_date: 'dayReq',
-  file: 'text',
-} as const satisfies FieldTable;
+/** A date-time kept in its own zone that must be there; written back as its day alone. */
+const day = field<WireDate>(reqWireDate, (d) => d.datePart);
 
 /** One bought report (not the store's catalogue record of the same name). */
-export class ProjectContent {
-  private constructor(readonly f: Values<typeof CONTENT>) {}
-  static fromJson(m: JsonMap): ProjectContent {
-    return new ProjectContent(readFields(m, CONTENT));
-  }
-  toJson(): JsonMap {
-    return writeFields(this.f, CONTENT);
-  }
-}
+export const ProjectContent = record({
+  id: f.int,
+  title: f.text,
+  project_value: f.text,
+  slug: f.text,
+  cateSlug: f.text,
+  price: f.int,
+  short_description: f.text,
+  thumbnail: f.text,
+  start_date: day,
+  end_date: day,
+  file: f.text,
+});
+export type ProjectContent = Rec<typeof ProjectContent>;
 
-const MODEL = {
-  projectContents: { listOf: ProjectContent, required: true },
-  enrolled: 'int',
-} as const satisfies FieldTable;
-
-export class UserProjectReportModel {
-  private constructor(readonly f: Values<typeof MODEL>) {}
-
-  get projectContents(): ProjectContent[] {
-    return this.f.projectContents;
-  }
-
-  static fromJson(m: JsonMap): UserProjectReportModel {
-    return new UserProjectReportModel(readFields(m, MODEL));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this.f, MODEL);
-  }
-}
+export const UserProjectReportModel = record({
+  projectContents: f.list(ProjectContent),
+  enrolled: f.int,
+});
+export type UserProjectReportModel = Rec<typeof UserProjectReportModel>;

@@ -68,13 +68,13 @@ export function programmeOf(
 
 /** Opens the course details page of an enrolment: by the entry's own "id", without a logo. */
 export function openCourse(nav: NavigatorState, e: Enroll): void {
-  if (e.f.id === undefined) return;
+  if (e.id === undefined) return;
   void nav.push(
     page('FourPageDetails', {
-      lectureCount: show(e.f.lecturesCount),
-      courseId: String(e.f.id),
-      headerImageUrl: e.f.image ?? '',
-      title: e.f.title ?? '',
+      lectureCount: show(e.lecturesCount),
+      courseId: String(e.id),
+      headerImageUrl: e.image ?? '',
+      title: e.title ?? '',
       logoUrl: '',
     }),
   );
@@ -84,21 +84,21 @@ function CourseCard({ e, categoryName }: { e: Enroll; categoryName: unknown }) {
   const nav = useNavigator();
   const { width: w } = useScreenSize();
   return (
-    <EnrolmentCard picture={e.f.image ?? ''}>
-      <CardName maxWidth={0.5 * w}>{e.f.title ?? ''}</CardName>
+    <EnrolmentCard picture={e.image ?? ''}>
+      <CardName maxWidth={0.5 * w}>{e.title ?? ''}</CardName>
       <CardSubtitle maxWidth={0.6 * w}>{show(categoryName)}</CardSubtitle>
       <CountsRow
-        left={show(e.f.chaptersCount) + ' ' + show(e.f.chap_name_text)}
-        right={show(e.f.lecturesCount) + ' Lectures'}
+        left={show(e.chaptersCount) + ' ' + show(e.chap_name_text)}
+        right={show(e.lecturesCount) + ' Lectures'}
       />
       <DateRows
         labels={['Purchased', 'Expired on']}
-        start={e.f.start_date?.datePart ?? ''}
-        end={e.f.end_date?.datePart ?? ''}
+        start={e.start_date?.datePart ?? ''}
+        end={e.end_date?.datePart ?? ''}
       />
       <StartOrExpired
-        end={e.f.end_date?.datePart}
-        onStart={e.f.id === undefined ? undefined : () => openCourse(nav, e)}
+        end={e.end_date?.datePart}
+        onStart={e.id === undefined ? undefined : () => openCourse(nav, e)}
       />
     </EnrolmentCard>
   );

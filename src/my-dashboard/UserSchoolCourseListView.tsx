@@ -55,7 +55,7 @@ export const classNameOf = (slug: string): string => slug.slice(slug.lastIndexOf
 
 /** Records the package's class for the school screens, then opens the package page. */
 export function startLearning(nav: NavigatorState, e: Enroll, verticalType: string): void {
-  const pkg = e.f.enroll_package.f;
+  const pkg = e.enroll_package;
   if (pkg.slug === undefined || pkg.package_type === undefined) return;
   session.selectedClassSlug = pkg.package_type;
   session.selectedClassName = classNameOf(pkg.slug);
@@ -80,7 +80,7 @@ function PackageCard({
   verticalType: string;
 }) {
   const nav = useNavigator();
-  const pkg = e.f.enroll_package.f;
+  const pkg = e.enroll_package;
   const show = (v: number | string | undefined) => (v === undefined ? '' : String(v));
   const canOpen = pkg.slug !== undefined && pkg.package_type !== undefined;
   return (
@@ -88,16 +88,16 @@ function PackageCard({
       <CardName>{pkg.pkg_name ?? ''}</CardName>
       <CardSubtitle>{subtitleOf(pkg.slug, categoryName)}</CardSubtitle>
       <CountsRow
-        left={show(e.f.chaptersCount) + ' ' + show(e.f.chap_name_text)}
-        right={show(e.f.lecturesCount) + ' Lectures'}
+        left={show(e.chaptersCount) + ' ' + show(e.chap_name_text)}
+        right={show(e.lecturesCount) + ' Lectures'}
       />
       <DateRows
         labels={['Purchased', 'Expired on']}
-        start={e.f.start_date.datePart}
-        end={e.f.end_date.datePart}
+        start={e.start_date.datePart}
+        end={e.end_date.datePart}
       />
       <StartOrExpired
-        end={e.f.end_date.datePart}
+        end={e.end_date.datePart}
         onStart={canOpen ? () => startLearning(nav, e, verticalType) : undefined}
       />
     </EnrolmentCard>

@@ -63,11 +63,11 @@ describe('the enrolled courses record', () => {
   it('decodes enrolments with their nested records and enumerations', () => {
     const m = UserCourseListCourseModel.fromJson(reply());
     const e = m.enrolls[0];
-    expect(e.f.provider).toBe('YOUTUBE');
-    expect(e.enrollCourse?.f.id).toBe(42);
-    expect(e.enrollCourse?.f.provider).toBeUndefined();
-    expect(e.nested.enroll_classes?.[0].f.enroll_contents[0].f.content_type).toBe('DOCUMENT');
-    expect(e.f.end_date?.datePart).toBe('2024-09-05');
+    expect(e.provider).toBe('YOUTUBE');
+    expect(e.enrollCourse?.id).toBe(42);
+    expect(e.enrollCourse?.provider).toBeUndefined();
+    expect(e.enroll_classes?.[0].enroll_contents[0].content_type).toBe('DOCUMENT');
+    expect(e.end_date?.datePart).toBe('2024-09-05');
   });
 
   it.each<[string, Edit]>([
@@ -111,7 +111,7 @@ describe('the enrolled courses record', () => {
   });
 
   it('encodes days as yyyy-MM-dd, a date-only stamp as its midnight, and no token', () => {
-    const json = UserCourseListCourseModel.fromJson(reply()).toJson();
+    const json = UserCourseListCourseModel.toJson(UserCourseListCourseModel.fromJson(reply()));
     const e = first(json);
     expect(e.start_date).toBe('2024-03-05');
     expect(e.end_date).toBe('2024-09-05');
@@ -179,8 +179,8 @@ describe('the enrolled packages record', () => {
 
   it('keeps the enrolment\'s "course_id" as it came and encodes days as yyyy-MM-dd', () => {
     const m = UserCourseListModel.fromJson(reply());
-    expect(m.enrolls[0].f.course_id).toBe('77');
-    const e = first(m.toJson());
+    expect(m.enrolls[0].course_id).toBe('77');
+    const e = first(UserCourseListModel.toJson(m));
     expect([e.start_date, e.end_date]).toEqual(['2024-03-05', '2025-03-05']);
     expect(e.enroll_cart_package).toBeNull();
     expect(e.enroll_package).not.toHaveProperty('categoryName');
@@ -219,8 +219,8 @@ describe('the purchased project reports record', () => {
 
   it('keeps an empty "file" text and writes four-digit years', () => {
     const m = UserProjectReportModel.fromJson(reply());
-    expect(m.projectContents[0].f.file).toBe('');
-    const e = first(m.toJson(), 'projectContents');
+    expect(m.projectContents[0].file).toBe('');
+    const e = first(UserProjectReportModel.toJson(m), 'projectContents');
     expect([e.start_date, e.end_date]).toEqual(['2024-03-05', '0999-01-02']);
     expect(Object.keys(e)).toEqual([
       'id',

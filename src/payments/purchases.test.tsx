@@ -170,7 +170,7 @@ describe('purchase history', () => {
       TransactionStatus.SUCCESS,
       undefined,
     ]);
-    expect(m.toJson()).toMatchObject({
+    expect(PaymentHistoryModel.toJson(m)).toMatchObject({
       orderedData: [{ transaction_status: 'success' }, { transaction_type: 'COUPON APPLIED' }],
     });
   });

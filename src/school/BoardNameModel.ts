@@ -1,31 +1,11 @@
-import { optInt, optString, orNull, records, reqList, type JsonMap } from '../core/json';
+import { f, record, type Rec } from '../core/record';
 
 /** One school board (for example CBSE); every field may be missing or null. */
-export class PCategoryBoard {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly slug?: string,
-  ) {}
-
-  static fromJson(m: JsonMap): PCategoryBoard {
-    return new PCategoryBoard(optInt(m, 'id'), optString(m, 'name'), optString(m, 'slug'));
-  }
-
-  toJson(): JsonMap {
-    return { id: orNull(this.id), name: orNull(this.name), slug: orNull(this.slug) };
-  }
-}
+export const PCategoryBoard = record({ id: f.int, name: f.text, slug: f.text });
+export type PCategoryBoard = Rec<typeof PCategoryBoard>;
 
 /** The board list of the organisation. A reply without "p_category_board" fails to decode. */
-export class BoardNameModel {
-  constructor(readonly pCategoryBoard: PCategoryBoard[]) {}
-
-  static fromJson(m: JsonMap): BoardNameModel {
-    return new BoardNameModel(reqList(m, 'p_category_board', records(PCategoryBoard.fromJson)));
-  }
-
-  toJson(): JsonMap {
-    return { p_category_board: this.pCategoryBoard.map((b) => b.toJson()) };
-  }
-}
+export const BoardNameModel = record({
+  pCategoryBoard: f.list(PCategoryBoard).key('p_category_board'),
+});
+export type BoardNameModel = Rec<typeof BoardNameModel>;

@@ -1,31 +1,11 @@
-import { optInt, optString, orNull, records, reqList, type JsonMap } from '../core/json';
+import { f, record, type Rec } from '../core/record';
 
 /** One class of a board ("Class 6"); every field may be missing or null. */
-export class SCategoryBoard {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly slug?: string,
-  ) {}
-
-  static fromJson(m: JsonMap): SCategoryBoard {
-    return new SCategoryBoard(optInt(m, 'id'), optString(m, 'name'), optString(m, 'slug'));
-  }
-
-  toJson(): JsonMap {
-    return { id: orNull(this.id), name: orNull(this.name), slug: orNull(this.slug) };
-  }
-}
+export const SCategoryBoard = record({ id: f.int, name: f.text, slug: f.text });
+export type SCategoryBoard = Rec<typeof SCategoryBoard>;
 
 /** The classes of one board. A reply without "s_category_board" fails to decode. */
-export class ClassNameModel {
-  constructor(readonly sCategoryBoard: SCategoryBoard[]) {}
-
-  static fromJson(m: JsonMap): ClassNameModel {
-    return new ClassNameModel(reqList(m, 's_category_board', records(SCategoryBoard.fromJson)));
-  }
-
-  toJson(): JsonMap {
-    return { s_category_board: this.sCategoryBoard.map((c) => c.toJson()) };
-  }
-}
+export const ClassNameModel = record({
+  sCategoryBoard: f.list(SCategoryBoard).key('s_category_board'),
+});
+export type ClassNameModel = Rec<typeof ClassNameModel>;

@@ -202,7 +202,7 @@ describe('GotoLessonModel', () => {
       ['DOCUMENT', 'YOUTUBE'],
       [undefined, undefined],
     ]);
-    const back = m.toJson().s_course as Record<string, unknown>[];
+    const back = GotoLessonModel.toJson(m).s_course as Record<string, unknown>[];
     expect(back.map((c) => [c.content_type, c.provider, c.created_at])).toEqual([
       ['Document', 'Youtube', STAMP],
       [null, null, STAMP],

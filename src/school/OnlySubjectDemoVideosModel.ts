@@ -1,6 +1,6 @@
-import { EnumValues, type JsonMap } from '../core/json';
-import { listReply } from './listReply';
-import { DemoDatum } from './AllDemoVideosModel';
+import { EnumValues } from '../core/json';
+import { f, record, type Rec } from '../core/record';
+import { demoDatum } from './AllDemoVideosModel';
 
 /** The class reply knows fewer values than the board reply. */
 export type CategoryName = 'CLASS_6';
@@ -17,26 +17,9 @@ export const subjectNameValues = new EnumValues<SubjectName>({
 });
 
 /** One demo video of a class. */
-export type Datum = DemoDatum<CategoryName, DemoType, SubjectName>;
-export const Datum = {
-  fromJson: DemoDatum.reader({
-    categoryName: categoryNameValues,
-    demoType: demoTypeValues,
-    subjectName: subjectNameValues,
-  }),
-};
-
-const reply = listReply('data', Datum.fromJson);
+export const Datum = demoDatum(categoryNameValues, demoTypeValues, subjectNameValues);
+export type Datum = Rec<typeof Datum>;
 
 /** The demo videos of one class; "data" is required. */
-export class OnlySubjectDemoVideosModel {
-  constructor(readonly data: Datum[]) {}
-
-  static fromJson(json: unknown): OnlySubjectDemoVideosModel {
-    return new OnlySubjectDemoVideosModel(reply.read(json));
-  }
-
-  toJson(): JsonMap {
-    return reply.write(this.data);
-  }
-}
+export const OnlySubjectDemoVideosModel = record({ data: f.list(Datum) });
+export type OnlySubjectDemoVideosModel = Rec<typeof OnlySubjectDemoVideosModel>;

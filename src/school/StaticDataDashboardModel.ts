@@ -1,31 +1,9 @@
-import { records, reqInt, reqList, reqString, type JsonMap } from '../core/json';
+import { f, record, type Rec } from '../core/record';
 
 /** One highlight card of the school dashboard. All three values are required. */
-export class StaticDatum {
-  constructor(
-    readonly id: number,
-    readonly contents: string,
-    readonly icons: string,
-  ) {}
-
-  static fromJson(m: JsonMap): StaticDatum {
-    return new StaticDatum(reqInt(m, 'id'), reqString(m, 'contents'), reqString(m, 'icons'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, contents: this.contents, icons: this.icons };
-  }
-}
+export const StaticDatum = record({ id: f.reqInt, contents: f.reqText, icons: f.reqText });
+export type StaticDatum = Rec<typeof StaticDatum>;
 
 /** The school dashboard's highlight cards. A reply without "staticData" fails to decode. */
-export class StaticDataDashboardModel {
-  constructor(readonly staticData: StaticDatum[]) {}
-
-  static fromJson(m: JsonMap): StaticDataDashboardModel {
-    return new StaticDataDashboardModel(reqList(m, 'staticData', records(StaticDatum.fromJson)));
-  }
-
-  toJson(): JsonMap {
-    return { staticData: this.staticData.map((d) => d.toJson()) };
-  }
-}
+export const StaticDataDashboardModel = record({ staticData: f.list(StaticDatum) });
+export type StaticDataDashboardModel = Rec<typeof StaticDataDashboardModel>;

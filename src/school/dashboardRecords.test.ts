@@ -9,29 +9,36 @@ import { DemoVideosModel } from './DemoVideosModel';
 import { StaticDataDashboardModel } from './StaticDataDashboardModel';
 
 type Decoder = (m: JsonMap) => { toJson(): JsonMap };
+// A declared record in the table: what it decodes is written back by its own encoder.
+const rec =
+  <R>(t: { fromJson(json: unknown): R; toJson(r: R): JsonMap }): Decoder =>
+  (m) => {
+    const r = t.fromJson(m);
+    return { toJson: () => t.toJson(r) };
+  };
 
 const cases: [string, Decoder, string, JsonMap][] = [
   [
     'BoardNameModel',
-    BoardNameModel.fromJson,
+    rec(BoardNameModel),
     'p_category_board',
     { id: 1, name: 'CBSE', slug: 'cbse' },
   ],
   [
     'ClassNameModel',
-    ClassNameModel.fromJson,
+    rec(ClassNameModel),
     's_category_board',
     { id: 106, name: 'Class 6', slug: 'class-6' },
   ],
   [
     'StaticDataDashboardModel',
-    StaticDataDashboardModel.fromJson,
+    rec(StaticDataDashboardModel),
     'staticData',
     { id: 1, contents: 'Tests', icons: 'https://x/i.svg' },
   ],
   [
     'DemoVideosModel',
-    DemoVideosModel.fromJson,
+    rec(DemoVideosModel),
     'data',
     {
       category_id: 106,

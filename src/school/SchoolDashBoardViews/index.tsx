@@ -131,7 +131,7 @@ export default function SchoolDashBoardViews() {
         // A board without classes has no demo videos: nothing of the previous board is kept.
         classId.current = '';
         nextDemoLoad();
-        setDemoVideos(new DemoVideosModel([]));
+        setDemoVideos({ data: [] });
       }
     },
     [nextClassLoad, nextDemoLoad, getDemoVideos],
@@ -177,8 +177,8 @@ export default function SchoolDashBoardViews() {
         const first = reply.pCategoryBoard[0];
         if (first?.id === undefined || first.slug === undefined) {
           // Without a usable first board there is nothing to choose: draw the page without classes.
-          setClasses(new ClassNameModel([]));
-          setDemoVideos(new DemoVideosModel([]));
+          setClasses({ sCategoryBoard: [] });
+          setDemoVideos({ data: [] });
           return;
         }
         boardId.current = String(first.id);
