@@ -48,10 +48,11 @@ export default function WebSiteUrl({ url }: WebSiteUrlProps) {
       {closable ? (
         <IconButton
           aria-label="Close"
-          size="small"
           onClick={() => route.close()}
           sx={{
             position: 'absolute',
+            width: 40,
+            height: 40,
             top: 'calc(env(safe-area-inset-top) + 8px)',
             left: 'calc(env(safe-area-inset-left) + 8px)',
             zIndex: 1,
