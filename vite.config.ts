@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './scripts/vite-content-policy.mjs';
 import { launchScreenFirst } from './scripts/vite-launch-screen.mjs';
 
 const require = createRequire(import.meta.url);
@@ -53,7 +54,8 @@ export default defineConfig(({ mode }) => {
   if (env.VITE_BASE_URL) checkBaseUrl(env.VITE_BASE_URL);
   const sample = !env.VITE_BASE_URL;
   return {
-    plugins: [react(), sampleBackendWorker(sample), launchScreenFirst()],
+    // The policy comes last: it hashes the inline scripts the launch screen writes.
+    plugins: [react(), sampleBackendWorker(sample), launchScreenFirst(), contentSecurityPolicy()],
     build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 1500 },
     // Screens load lazily; scanning them all up front spares the first start a reload per new dependency.
     optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'] },

@@ -20,8 +20,12 @@ export interface OrientationControl {
 /** Exiting the app and the system back action. */
 export interface AppControl {
   exit(): void;
-  /** The system back action (phone back button, browser back); the listener decides what it does. */
-  onBack(listener: () => void): Unsubscribe;
+  /**
+   * The system back action (phone back button, browser back). The listener answers whether it used
+   * it; when it did not, the app is left as the platform leaves it (a phone exits the app, a
+   * browser goes back to the page before the app, if there is one).
+   */
+  onBack(listener: () => boolean): Unsubscribe;
 }
 
 const native = () => Capacitor.isNativePlatform();
@@ -46,16 +50,33 @@ export const capacitorOrientation: OrientationControl = {
   },
 };
 
+const GUARD = { appBackGuard: true };
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as typeof GUARD).appBackGuard === true;
+
 /** Keeps one history entry above the app's page so that the browser's back button reaches the app. */
-function browserBack(listener: () => void): Unsubscribe {
-  const guard = { appBackGuard: true };
-  history.pushState(guard, '');
+function browserBack(listener: () => boolean): Unsubscribe {
+  // One guard however often this is set up (a reload keeps the entry it had).
+  const arm = () => {
+    if (!isGuard(history.state)) history.pushState(GUARD, '');
+  };
+  arm();
   const onPop = () => {
-    history.pushState(guard, '');
-    listener();
+    if (isGuard(history.state)) return;
+    history.pushState(GUARD, '');
+    // Nothing to close: back over the guard and the app's page; with no page before them, a no-op.
+    if (!listener()) history.go(-2);
+  };
+  // Returning to the app from the page before it brings back the app's page without its guard.
+  const onShow = (e: PageTransitionEvent) => {
+    if (e.persisted) arm();
   };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  window.addEventListener('pageshow', onShow);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    window.removeEventListener('pageshow', onShow);
+  };
 }
 
 export const capacitorApp: AppControl = {
@@ -69,7 +90,10 @@ export const capacitorApp: AppControl = {
   },
   onBack(listener) {
     if (!native()) return browserBack(listener);
-    const h = App.addListener('backButton', () => listener());
+    // Listening turns off the phone's own handling, so an unused back exits as it would have.
+    const h = App.addListener('backButton', () => {
+      if (!listener()) void App.exitApp();
+    });
     return () => void h.then((x) => x.remove());
   },
 };
@@ -96,16 +120,20 @@ export class FakeOrientation implements OrientationControl {
 
 export class FakeApp implements AppControl {
   exited = false;
-  private listeners = new Set<() => void>();
+  /** Whether a back action that no listener used has left the app. */
+  leftByBack = false;
+  private listeners = new Set<() => boolean>();
   exit() {
     this.exited = true;
   }
-  onBack(l: () => void) {
+  onBack(l: () => boolean) {
     this.listeners.add(l);
     return () => void this.listeners.delete(l);
   }
   /** Test helper: the system back action. */
   back() {
-    for (const l of [...this.listeners]) l();
+    let used = false;
+    for (const l of [...this.listeners]) used = l() || used;
+    if (!used) this.leftByBack = true;
   }
 }

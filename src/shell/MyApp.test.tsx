@@ -42,6 +42,37 @@ describe('MyApp', () => {
   });
 });
 
+describe('the system back action', () => {
+  const plain = (name: string) => ({ kind: 'page', name, element: <p>{name}</p> }) as const;
+
+  it.each([
+    ['pops the top page', [plain('Below'), plain('Top')], ['Below'], false],
+    [
+      'closes a dialog over the only page',
+      [plain('Only'), { ...plain('Dialog'), kind: 'dialog' } as const],
+      ['Only'],
+      false,
+    ],
+    ['leaves the app on the only page', [plain('Only')], ['Only'], true],
+  ] as const)('%s', async (_, stack, after, left) => {
+    const { nav, fakes } = renderApp(...stack);
+    await screen.findByText(stack[stack.length - 1].name);
+    act(() => fakes.app.back());
+    expect(nav.names).toEqual(after);
+    expect(fakes.app.leftByBack).toBe(left);
+  });
+
+  it('leaves the choice to the top page when it handles back itself', async () => {
+    const { nav, fakes } = renderApp(plain('Only'));
+    await screen.findByText('Only');
+    const handler = vi.fn();
+    nav.setBackHandler(nav.routes[0].id, handler);
+    act(() => fakes.app.back());
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(fakes.app.leftByBack).toBe(false);
+  });
+});
+
 describe('the link set-up', () => {
   it('installs no listener while signed out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -50,6 +50,7 @@ export function MyApp({ navigator }: { navigator?: NavigatorState }) {
   const [build, setBuild] = useState(0);
   useEffect(() => {
     navigatorKey.current = nav;
+    // Back with nothing to close leaves the app (the platform layer does it as the platform would).
     const offBack = platform.app.onBack(() => nav.maybePop());
     return () => {
       offBack();

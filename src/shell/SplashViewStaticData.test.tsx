@@ -309,6 +309,38 @@ describe('the first-screen decision', () => {
   });
 });
 
+describe('shown again by back', () => {
+  const jobs = { kind: 'page', name: 'Jobs', element: <p>jobs</p> } as const;
+
+  it.each([
+    ['signed in', true, ['SchoolDashBoardViews']],
+    ['signed out meanwhile', false, ['LogInViews']],
+  ])('after a link start, %s: %j takes its place', async (_, stillIn, after) => {
+    signIn();
+    fakes().links.initialLink = 'https://example.com/open?x=government-jobs';
+    const { nav } = await openSplash();
+    await replyHandled();
+    await advance(DECISION_DELAY_MS);
+    await waitFor(() => expect(routeSplashLink).toHaveBeenCalledTimes(1));
+    act(() => void nav.push(jobs));
+    if (!stillIn) fakes().store.data.delete(keys.passlogin);
+    act(() => fakes().app.back());
+    await waitFor(() => expect(nav.names).toEqual(after));
+    expect(fakes().app.leftByBack).toBe(false);
+  });
+
+  it('a page closed over it before the decision leaves the decision to the timer', async () => {
+    signIn();
+    session.openDashboardAtStart = false;
+    const { nav } = await openSplash();
+    await replyHandled();
+    act(() => void nav.push(jobs));
+    act(() => fakes().app.back());
+    await advance(DECISION_DELAY_MS * 2);
+    expect(nav.names).toEqual(['SplashViewStaticData']);
+  });
+});
+
 describe('while the splash is shown', () => {
   it('starts push handling in order and keeps the token and the device id', async () => {
     fakes().device.id = 'android-id-1';

@@ -15,6 +15,7 @@ import { screen_size } from '../core/screen_size';
 import { appConfig, keys, session } from '../core/session';
 import { settings } from '../core/settings';
 import { SplashModel } from './SplashModel';
+import { useMoveOnWhenShownAgain } from './splashReturn';
 import { URL } from '../core/URL';
 
 /** The player is fetched only when the progress animation is first shown; if it cannot be, none. */
@@ -192,6 +193,8 @@ export default function SplashViewStaticData() {
   const pushStarted = useRef(false);
   // Whether this splash is the run's first and so handles the starting link and message.
   const ownsLaunch = useRef(false);
+  const decided = useRef(false);
+  useMoveOnWhenShownAgain(nav, route.id, decided);
 
   useEffect(() => {
     let live = true;
@@ -256,6 +259,7 @@ export default function SplashViewStaticData() {
       session.currentUserName = userName;
       session.currentUserMobile = userMobile;
       if (!live) return;
+      decided.current = true;
       if (!link && !starting && session.openDashboardAtStart) {
         void checkdashboard.goToDashBoard(nav, appConfig.appPrimaryDashboard, route.id);
       }

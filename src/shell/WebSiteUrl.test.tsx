@@ -27,6 +27,22 @@ describe('WebSiteUrl', () => {
   });
 
   it.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s a close control over the page: %s', async (os, shown) => {
+    const { nav, fakes } = renderApp(notices);
+    fakes.os.value = os;
+    act(() => void nav.push(page('WebSiteUrl', { url: 'https://example.org/' })));
+    await screen.findByTitle('Web page');
+    const close = screen.queryByRole('button', { name: 'Close' });
+    expect(close !== null).toBe(shown);
+    if (!close) return;
+    fireEvent.click(close);
+    expect(nav.names).toEqual(['Notices']);
+  });
+
+  it.each([
     'javascript:alert(document.cookie)',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',

@@ -1,5 +1,8 @@
-// A full page that shows a web address in an embedded view. No title bar; back closes the page.
+// A full page that shows a web address in an embedded view, without a title bar: back closes it.
+import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { platform } from '../platform';
 import { useRoute } from '../core/NavigatorHost';
 import { isWebAddress } from '../core/URL';
 
@@ -38,8 +41,29 @@ export default function WebSiteUrl({ url }: WebSiteUrlProps) {
       </div>
     );
   }
+  // iOS has no back button and a browser's may be out of reach: a close control stands in for it.
+  const closable = platform.os.name() !== 'android';
   return (
-    <div className="page web-site-url" style={safeArea}>
+    <div className="page web-site-url" style={{ ...safeArea, position: 'relative' }}>
+      {closable ? (
+        <IconButton
+          aria-label="Close"
+          onClick={() => route.close()}
+          sx={{
+            position: 'absolute',
+            width: 40,
+            height: 40,
+            top: 'calc(env(safe-area-inset-top) + 8px)',
+            left: 'calc(env(safe-area-inset-left) + 8px)',
+            zIndex: 1,
+            color: '#fff',
+            background: 'rgba(0, 0, 0, 0.55)',
+            '&:hover': { background: 'rgba(0, 0, 0, 0.7)' },
+          }}
+        >
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      ) : null}
       <iframe
         title="Web page"
         src={url}
