@@ -3,12 +3,20 @@ import { CollegeCourseModel } from '../core/records/CollegeCourseModel';
 import { RashifalModel } from '../core/records/RashifalModel';
 import { CourseVerticleModel } from '../core/records/CourseVerticleModel';
 import { DecodeError, type JsonMap } from '../core/json';
+import type { Fields, RecordType } from '../core/record';
 import { BoardNameModel } from './BoardNameModel';
 import { ClassNameModel } from './ClassNameModel';
 import { DemoVideosModel } from './DemoVideosModel';
 import { StaticDataDashboardModel } from './StaticDataDashboardModel';
 
 type Decoder = (m: JsonMap) => { toJson(): JsonMap };
+/** A declared record in the table's form: its decoder, the encoder at hand. */
+const decoder =
+  <F extends Fields>(t: RecordType<F>): Decoder =>
+  (m) => {
+    const r = t.fromJson(m);
+    return { toJson: () => t.toJson(r) };
+  };
 
 const cases: [string, Decoder, string, JsonMap][] = [
   [
@@ -45,13 +53,13 @@ const cases: [string, Decoder, string, JsonMap][] = [
   ],
   [
     'CourseVerticleModel',
-    CourseVerticleModel.fromJson,
+    decoder(CourseVerticleModel),
     'courseVerticle',
     { id: 1, contents: 'Project Work', slug: 'pw', icons: 'https://x/v.svg' },
   ],
   [
     'RashifalModel',
-    RashifalModel.fromJson,
+    decoder(RashifalModel),
     'rashifal',
     {
       id: 1,
@@ -128,7 +136,10 @@ describe('CollegeCourseModel', () => {
     };
     const m = CollegeCourseModel.fromJson(reply);
     expect(m.courses[0]).toMatchObject({ id: 5, title: 'Basics', videoCount: 12, slug: 'basics' });
-    expect(m.toJson()).toMatchObject({ enrolled: 0, courses: [{ id: 5, title: 'Basics' }] });
+    expect(CollegeCourseModel.toJson(m)).toMatchObject({
+      enrolled: 0,
+      courses: [{ id: 5, title: 'Basics' }],
+    });
   });
 
   it('fails without "courses"', () => {
