@@ -394,7 +394,7 @@ function DashboardEditor({
                 <b style={{ color: 'yellow' }}>{details.name ?? ''}</b>
               </div>
               <div style={{ color: 'rgba(255,255,255,0.54)' }}>joined on</div>
-              <div>{joinedOn(account.raw.created_at, account.createdAt)}</div>
+              <div>{joinedOn(account.raw.created_at, account.created.instant)}</div>
               <div>{'+91 ' + (account.email ?? '')}</div>
               <div>Kelvra Durod</div>
               {nested.alternate_email_user !== undefined && nested.alternate_email_user !== null ? (

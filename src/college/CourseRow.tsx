@@ -3,7 +3,7 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type { Course } from '../core/records/CollegeCourseModel';
+import { isFree, type Course } from '../core/records/CollegeCourseModel';
 import { useScreenSize } from '../core/screen_size';
 import { NetImage } from '../ui/NetImage';
 import { assetUrl } from '../ui/TintedPicture';
@@ -90,7 +90,7 @@ export function CourseRow({
           gap: 2,
         }}
       >
-        {course.isFree ? (
+        {isFree(course) ? (
           <span
             style={{
               background: '#2e7d32',

@@ -2,8 +2,6 @@
 // the course details page in its free-course form.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useCallback } from 'react';
-import { asMap } from '../core/json';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { CollegeCourseModel, type Course } from '../core/records/CollegeCourseModel';
 import { page } from '../core/routes';
@@ -26,7 +24,7 @@ export default function FreeCoursesViews() {
       enc(session.currentUserId) +
       '/' +
       enc(settings.organisationId),
-    useCallback((j: unknown) => CollegeCourseModel.fromJson(asMap(j)), []),
+    CollegeCourseModel.fromJson,
   );
 
   const openDetails = (c: Course) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonMap } from '../core/json';
-import { CollegeCourseModel } from '../core/records/CollegeCourseModel';
+import { Course, CollegeCourseModel, isFree } from '../core/records/CollegeCourseModel';
 import { RashifalModel } from '../core/records/RashifalModel';
 import { CollegeIndexModel } from './CollegeDashBoardViews/CollegeIndexModel';
 import { CollegeProjectWorkModel } from './CollegeProjectWorkView/CollegeProjectWorkModel';
@@ -48,10 +48,10 @@ describe('CollegeCourseModel', () => {
       overviewUrl: 'https://www.youtube.com/embed/abc',
       sellPrice: 0,
       videoCount: 12,
-      isFree: true,
       discount: '10',
     });
-    expect(m.courses[0].toJson()).not.toHaveProperty('is_premium');
+    expect(isFree(m.courses[0])).toBe(true);
+    expect(Course.toJson(m.courses[0])).not.toHaveProperty('is_premium');
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('CollegeCourseModel', () => {
     ['"sell_price" null is not free', course({ sell_price: null }), false],
     ['"sell_price" 0 is free', course(), true],
   ])('%s', (_what, c, free) => {
-    expect(CollegeCourseModel.fromJson(courses(c)).courses[0].isFree).toBe(free);
+    expect(isFree(CollegeCourseModel.fromJson(courses(c)).courses[0])).toBe(free);
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('CollegeCourseModel', () => {
         }),
       ),
     );
-    const c = m.toJson()['courses'] as JsonMap[];
+    const c = CollegeCourseModel.toJson(m)['courses'] as JsonMap[];
     expect(c[0]['provider']).toBeNull();
     const cls = c[0]['classes'] as JsonMap[];
     expect((cls[0]['contents'] as JsonMap[])[0]).toMatchObject({
@@ -112,7 +112,7 @@ describe('CollegeIndexModel', () => {
       p_category_collage: [{ slug: 'it-courses', contents: 'IT', icons: 'https://x/i.svg' }, {}],
     });
     expect(m.pCategoryCollage.map((c) => c.slug)).toEqual(['it-courses', undefined]);
-    expect(m.toJson()).toEqual({
+    expect(CollegeIndexModel.toJson(m)).toEqual({
       p_category_collage: [
         { slug: 'it-courses', contents: 'IT', icons: 'https://x/i.svg' },
         { slug: null, contents: null, icons: null },
@@ -162,7 +162,7 @@ describe('CollegeProjectWorkModel', () => {
       videoCount: 6,
       totalDuration: '3 hrs',
     });
-    const back = (m.toJson()['courses'] as JsonMap[])[0];
+    const back = (CollegeProjectWorkModel.toJson(m)['courses'] as JsonMap[])[0];
     expect(Object.keys(back).slice(0, 4)).toEqual(['id', 'mentor_id', 'title', 'slug']);
     expect(back).toMatchObject({ file: ['kept'], created_at: STAMP });
     expect((back['classes'] as JsonMap[])[0]['contents']).toEqual([1, 'two', { three: 3 }]);
@@ -196,7 +196,7 @@ describe('RashifalModel', () => {
 
   it('reads the categories; a null parent is written back as null, "categories" unchanged', () => {
     const m = RashifalModel.fromJson({ rashifal: [entry({ category: null })] });
-    const back = (m.toJson()['rashifal'] as JsonMap[])[0];
+    const back = (RashifalModel.toJson(m)['rashifal'] as JsonMap[])[0];
     expect(back).toMatchObject({ id: 7, category: null, categories: [1, 'a', { b: 2 }] });
   });
 

@@ -1,77 +1,22 @@
 // The programmes the organisation offers.
-import {
-  anyValue,
-  dateToJson,
-  optBool,
-  optInt,
-  optString,
-  orNull,
-  records,
-  reqDate,
-  reqList,
-  type JsonMap,
-} from '../core/json';
+import { f, record, type Rec } from '../core/record';
 
-export class CourseProgram {
-  constructor(
-    readonly id: number | undefined,
-    readonly schoolId: number | undefined,
-    readonly title: string | undefined,
-    readonly link: string | undefined,
-    readonly description: string | undefined,
-    readonly status: number | undefined,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly deletedAt: unknown,
-  ) {}
-
-  static fromJson(m: JsonMap): CourseProgram {
-    return new CourseProgram(
-      optInt(m, 'id'),
-      optInt(m, 'school_id'),
-      optString(m, 'title'),
-      optString(m, 'link'),
-      optString(m, 'description'),
-      optInt(m, 'status'),
-      reqDate(m, 'created_at'),
-      reqDate(m, 'updated_at'),
-      anyValue(m, 'deleted_at'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      school_id: orNull(this.schoolId),
-      title: orNull(this.title),
-      link: orNull(this.link),
-      description: orNull(this.description),
-      status: orNull(this.status),
-      created_at: dateToJson(this.createdAt),
-      updated_at: dateToJson(this.updatedAt),
-      deleted_at: this.deletedAt ?? null,
-    };
-  }
-}
+export const CourseProgram = record({
+  id: f.int,
+  schoolId: f.int.key('school_id'),
+  title: f.text,
+  link: f.text,
+  description: f.text,
+  status: f.int,
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  deletedAt: f.any.key('deleted_at'),
+});
+export type CourseProgram = Rec<typeof CourseProgram>;
 
 /** A reply without the "courseProgram" list, or with an undecodable programme, fails. */
-export class CourseProgramOfferedModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly courseProgram: CourseProgram[],
-  ) {}
-
-  static fromJson(m: JsonMap): CourseProgramOfferedModel {
-    return new CourseProgramOfferedModel(
-      optBool(m, 'status'),
-      reqList(m, 'courseProgram', records(CourseProgram.fromJson)),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: orNull(this.status),
-      courseProgram: this.courseProgram.map((p) => p.toJson()),
-    };
-  }
-}
+export const CourseProgramOfferedModel = record({
+  status: f.bool,
+  courseProgram: f.list(CourseProgram),
+});
+export type CourseProgramOfferedModel = Rec<typeof CourseProgramOfferedModel>;

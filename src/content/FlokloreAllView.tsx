@@ -3,7 +3,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { asMap } from '../core/json';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { RashifalModel } from '../core/records/RashifalModel';
 import { page } from '../core/routes';
@@ -123,16 +122,14 @@ export default function FlokloreAllView({ categoryId }: FlokloreAllViewProps) {
 
   const getRashifalID = (id: number) => {
     const isLatest = latestVideos();
-    void loadJson(URL.idRashifalURL + String(id), (j) => DataRashifalModel.fromJson(asMap(j))).then(
-      (o) => {
-        if (o.ok && isLatest()) setVideos(o.data);
-      },
-    );
+    void loadJson(URL.idRashifalURL + String(id), DataRashifalModel.fromJson).then((o) => {
+      if (o.ok && isLatest()) setVideos(o.data);
+    });
   };
 
   useEffect(() => {
     const alive = once();
-    void loadJson(URL.rashifalURL, (j) => RashifalModel.fromJson(asMap(j))).then((o) => {
+    void loadJson(URL.rashifalURL, RashifalModel.fromJson).then((o) => {
       if (!o.ok || !alive()) return;
       setCategories(o.data);
       const first = categoryId ?? o.data.rashifal[0]?.id;

@@ -2,7 +2,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { asMap } from '../core/json';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { JobDetailsModel } from '../core/records/JobListModel';
 import { page } from '../core/routes';
@@ -23,8 +22,9 @@ export default function JobViewListDetail({ id, title }: JobViewListDetailProps)
   const nav = useNavigator();
   const route = useRoute();
   const { height } = useScreenSize();
-  const { data } = useLoader(URL.baseurl + 'job-notification-details/' + enc(id), (j) =>
-    JobDetailsModel.fromJson(asMap(j)),
+  const { data } = useLoader(
+    URL.baseurl + 'job-notification-details/' + enc(id),
+    JobDetailsModel.fromJson,
   );
   const goToSource = () => {
     const source = data?.item.sourceUrl;

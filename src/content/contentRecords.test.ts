@@ -1,6 +1,7 @@
 // The date table below also runs in India's zone and in UTC (scripts/test-zones.mjs).
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonMap } from '../core/json';
+import type { Fields, RecordType } from '../core/record';
 import { JobDetailsModel, JobListModel } from '../core/records/JobListModel';
 import {
   ManagementProfileModel,
@@ -90,7 +91,6 @@ const job: JsonMap = {
   updated_at: STAMP,
 };
 
-type Decode = (m: JsonMap) => { toJson(): JsonMap };
 const wrap = {
   notices: (item: JsonMap) => ({ status: true, importantNotices: [item] }),
   team: (item: JsonMap) => ({ status: true, managementProfile: [item] }),
@@ -100,10 +100,17 @@ const wrap = {
   job: (item: JsonMap) => ({ item }),
 };
 
-const families: [string, Decode, (item: JsonMap) => JsonMap, JsonMap, string[], string][] = [
+const families: [
+  string,
+  RecordType<Fields>,
+  (item: JsonMap) => JsonMap,
+  JsonMap,
+  string[],
+  string,
+][] = [
   [
     'NotificationModel',
-    NotificationModel.fromJson,
+    NotificationModel,
     wrap.notices,
     notice,
     ['expire_on', 'created_at', 'updated_at'],
@@ -111,7 +118,7 @@ const families: [string, Decode, (item: JsonMap) => JsonMap, JsonMap, string[], 
   ],
   [
     'ManagementProfileModel',
-    ManagementProfileModel.fromJson,
+    ManagementProfileModel,
     wrap.team,
     member,
     ['created_at', 'updated_at'],
@@ -119,7 +126,7 @@ const families: [string, Decode, (item: JsonMap) => JsonMap, JsonMap, string[], 
   ],
   [
     'CourseProgramOfferedModel',
-    CourseProgramOfferedModel.fromJson,
+    CourseProgramOfferedModel,
     wrap.programs,
     program,
     ['created_at', 'updated_at'],
@@ -127,27 +134,21 @@ const families: [string, Decode, (item: JsonMap) => JsonMap, JsonMap, string[], 
   ],
   [
     'DataRashifalModel',
-    DataRashifalModel.fromJson,
+    DataRashifalModel,
     wrap.videos,
     video,
     ['created_at', 'updated_at'],
     'video_result',
   ],
-  ['JobListModel', JobListModel.fromJson, wrap.jobs, job, ['created_at', 'updated_at'], 'jobsdata'],
-  [
-    'JobDetailsModel',
-    JobDetailsModel.fromJson,
-    wrap.job,
-    job,
-    ['created_at', 'updated_at'],
-    'item',
-  ],
+  ['JobListModel', JobListModel, wrap.jobs, job, ['created_at', 'updated_at'], 'jobsdata'],
+  ['JobDetailsModel', JobDetailsModel, wrap.job, job, ['created_at', 'updated_at'], 'item'],
 ];
 
-describe.each(families)('%s', (_name, fromJson, reply, item, requiredDates, listKey) => {
+describe.each(families)('%s', (_name, model, reply, item, requiredDates, listKey) => {
+  const fromJson = (m: JsonMap) => model.fromJson(m);
   it('writes back every key in its place', () => {
-    expect(fromJson(reply(item)).toJson()).toEqual(reply(item));
-    const written = fromJson(reply(item)).toJson();
+    expect(model.toJson(fromJson(reply(item)))).toEqual(reply(item));
+    const written = model.toJson(fromJson(reply(item)));
     expect(JSON.stringify(written)).toBe(JSON.stringify(reply(item)));
   });
 

@@ -1,6 +1,6 @@
 // Dashboard chooser and cart count.
 import { platform } from '../platform';
-import { CartListModel } from './records/CartListModel';
+import { CartListModel, emptyCart } from './records/CartListModel';
 import { FAILED_TO_LOAD, HttpHelpers } from './HttpHelpers';
 import { asMap, parseJson } from './json';
 import { keys, session } from './session';
@@ -62,7 +62,7 @@ export async function getCourseList(): Promise<CartListModel | undefined> {
   }
   if (res.body.trim() === '') {
     storeCartItem(0);
-    return CartListModel.empty();
+    return emptyCart();
   }
   try {
     const cart = CartListModel.fromJson(asMap(parseJson(res.body)));

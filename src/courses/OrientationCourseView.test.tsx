@@ -8,7 +8,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
-import { OrientationCoursesModel } from './OrientationCoursesModel';
+import { Course, OrientationCoursesModel } from './OrientationCoursesModel';
 
 const course = { id: 601, title: 'Hindi', image: 'https://cdn.example.com/h.png', videoCount: 4 };
 
@@ -66,7 +66,7 @@ describe('OrientationCoursesModel', () => {
   it('writes back what it read; values may be missing', () => {
     const reply = { courses: [{ ...course, price: 300 }, {}] };
     const m = OrientationCoursesModel.fromJson(reply);
-    expect(m.courses[0].toJson()).toMatchObject({ ...course, price: 300, slug: null });
+    expect(Course.toJson(m.courses[0])).toMatchObject({ ...course, price: 300, slug: null });
     expect(m.courses[1].id).toBeUndefined();
   });
 

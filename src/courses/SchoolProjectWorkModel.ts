@@ -1,15 +1,6 @@
-import {
-  asMap,
-  DecodeError,
-  optInt,
-  optString,
-  orNull,
-  records,
-  reqList,
-  reqString,
-  type JsonMap,
-} from '../core/json';
 import { parseIsoDateTime } from '../core/dates';
+import { DecodeError, reqString } from '../core/json';
+import { f, field, record, type Rec } from '../core/record';
 
 /**
  * A date-time of the enrolled list: a text without a zone is a local time, one with "Z" or an offset
@@ -66,74 +57,30 @@ export function stampText(v: StampValue): string {
 /** ISO 8601 form: "T" between date and time, "Z" for a UTC value. */
 export const stampIso = (v: StampValue): string => stampText(v).replace(' ', 'T');
 
-function reqStamp(m: JsonMap, key: string): StampValue {
+/** A date-time of the list that must be there, written back in ISO form in its own kind of time. */
+const stamp = field<StampValue>((m, key) => {
   const text = reqString(m, key);
   const v = parseStamp(text);
   if (!v) throw new DecodeError(`"${key}": expected date, got text`);
   return v;
-}
+}, stampIso);
 
 /** One enrolled project work. */
-export interface SchoolProjectWork {
-  id?: number;
-  projectWorkId?: number;
-  programType?: string;
-  projectWorkEnrollmentDate: StampValue;
-  title?: string;
-  slug?: string;
-  shortDescription?: string;
-  image?: string;
-  price?: number;
-  startDate: StampValue;
-  endDate: StampValue;
-}
-
-export const SchoolProjectWork = {
-  fromJson(m: JsonMap): SchoolProjectWork {
-    return {
-      id: optInt(m, 'id'),
-      projectWorkId: optInt(m, 'project_work_id'),
-      programType: optString(m, 'program_type'),
-      projectWorkEnrollmentDate: reqStamp(m, 'project_work_enrollment_date'),
-      title: optString(m, 'title'),
-      slug: optString(m, 'slug'),
-      shortDescription: optString(m, 'short_description'),
-      image: optString(m, 'image'),
-      price: optInt(m, 'price'),
-      startDate: reqStamp(m, 'start_date'),
-      endDate: reqStamp(m, 'end_date'),
-    };
-  },
-  toJson(r: SchoolProjectWork): JsonMap {
-    return {
-      id: orNull(r.id),
-      project_work_id: orNull(r.projectWorkId),
-      program_type: orNull(r.programType),
-      project_work_enrollment_date: stampIso(r.projectWorkEnrollmentDate),
-      title: orNull(r.title),
-      slug: orNull(r.slug),
-      short_description: orNull(r.shortDescription),
-      image: orNull(r.image),
-      price: orNull(r.price),
-      start_date: stampIso(r.startDate),
-      end_date: stampIso(r.endDate),
-    };
-  },
-};
+export const SchoolProjectWork = record({
+  id: f.int,
+  projectWorkId: f.int.key('project_work_id'),
+  programType: f.text.key('program_type'),
+  projectWorkEnrollmentDate: stamp.key('project_work_enrollment_date'),
+  title: f.text,
+  slug: f.text,
+  shortDescription: f.text.key('short_description'),
+  image: f.text,
+  price: f.int,
+  startDate: stamp.key('start_date'),
+  endDate: stamp.key('end_date'),
+});
+export type SchoolProjectWork = Rec<typeof SchoolProjectWork>;
 
 /** The learner's enrolled project works; the list must be present. */
-export interface SchoolProjectWorkModel {
-  schoolProjectWork: SchoolProjectWork[];
-}
-
-export const SchoolProjectWorkModel = {
-  fromJson(json: unknown): SchoolProjectWorkModel {
-    const m = asMap(json);
-    return {
-      schoolProjectWork: reqList(m, 'schoolProjectWork', records(SchoolProjectWork.fromJson)),
-    };
-  },
-  toJson(r: SchoolProjectWorkModel): JsonMap {
-    return { schoolProjectWork: r.schoolProjectWork.map(SchoolProjectWork.toJson) };
-  },
-};
+export const SchoolProjectWorkModel = record({ schoolProjectWork: f.list(SchoolProjectWork) });
+export type SchoolProjectWorkModel = Rec<typeof SchoolProjectWorkModel>;

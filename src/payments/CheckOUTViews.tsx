@@ -7,7 +7,7 @@ import { FAILED_TO_LOAD, HttpHelpers } from '../core/HttpHelpers';
 import { asMap, parseJson, type JsonMap } from '../core/json';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { page } from '../core/routes';
-import { CartListModel, type CartList } from '../core/records/CartListModel';
+import { CartListModel, emptyCart, type CartList } from '../core/records/CartListModel';
 import { cssColor, session, SharedHelper } from '../core/session';
 import { enc, URL, webAddress } from '../core/URL';
 import { useAction } from '../ui/action';
@@ -28,7 +28,7 @@ interface Cart {
 
 /** An empty body is an empty cart. */
 export function decodeCart(body: string): Cart {
-  if (body.trim() === '') return { model: CartListModel.empty(), reply: {} };
+  if (body.trim() === '') return { model: emptyCart(), reply: {} };
   const reply = asMap(parseJson(body));
   return { model: CartListModel.fromJson(reply), reply };
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CourseVerticle } from '../core/records/CourseVerticleModel';
 import { api } from '../mocks/db';
 import { schoolFixture } from '../mocks/handlers/school-dashboard';
 import { server } from '../mocks/node';
@@ -337,7 +336,7 @@ describe('course verticals', () => {
     [9, undefined, undefined],
     [undefined, undefined, undefined],
   ])('id %s opens %s', (id, name, args) => {
-    const spec = verticalRoute(new CourseVerticle(id, 'T', 's', 'icon'));
+    const spec = verticalRoute({ id, contents: 'T', slug: 's', icons: 'icon' });
     expect(spec?.name).toBe(name);
     if (spec) expect((spec.element as ReactElement).props).toEqual(args);
   });

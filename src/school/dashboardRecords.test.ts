@@ -3,21 +3,17 @@ import { CollegeCourseModel } from '../core/records/CollegeCourseModel';
 import { RashifalModel } from '../core/records/RashifalModel';
 import { CourseVerticleModel } from '../core/records/CourseVerticleModel';
 import { DecodeError, type JsonMap } from '../core/json';
+import type { Fields, RecordType } from '../core/record';
 import { BoardNameModel } from './BoardNameModel';
 import { ClassNameModel } from './ClassNameModel';
 import { DemoVideosModel } from './DemoVideosModel';
 import { StaticDataDashboardModel } from './StaticDataDashboardModel';
 
-type Decoder = (m: JsonMap) => { toJson(): JsonMap };
-// A declared record in the table: what it decodes is written back by its own encoder.
-const rec =
-  <R>(t: { fromJson(json: unknown): R; toJson(r: R): JsonMap }): Decoder =>
-  (m) => {
-    const r = t.fromJson(m);
-    return { toJson: () => t.toJson(r) };
-  };
+// Each case is a declared record: what it decodes is written back by its own encoder.
+type Decl = RecordType<Fields>;
+const rec = <F extends Fields>(t: RecordType<F>) => t as unknown as Decl;
 
-const cases: [string, Decoder, string, JsonMap][] = [
+const cases: [string, Decl, string, JsonMap][] = [
   [
     'BoardNameModel',
     rec(BoardNameModel),
@@ -52,13 +48,13 @@ const cases: [string, Decoder, string, JsonMap][] = [
   ],
   [
     'CourseVerticleModel',
-    CourseVerticleModel.fromJson,
+    rec(CourseVerticleModel),
     'courseVerticle',
     { id: 1, contents: 'Project Work', slug: 'pw', icons: 'https://x/v.svg' },
   ],
   [
     'RashifalModel',
-    RashifalModel.fromJson,
+    rec(RashifalModel),
     'rashifal',
     {
       id: 1,
@@ -81,9 +77,9 @@ const cases: [string, Decoder, string, JsonMap][] = [
   ],
 ];
 
-describe.each(cases)('%s', (_name, fromJson, listKey, entry) => {
+describe.each(cases)('%s', (_name, t, listKey, entry) => {
   it('writes back what it read', () => {
-    expect(fromJson({ [listKey]: [entry] }).toJson()).toEqual({ [listKey]: [entry] });
+    expect(t.toJson(t.fromJson({ [listKey]: [entry] }))).toEqual({ [listKey]: [entry] });
   });
 
   it.each([
@@ -91,7 +87,7 @@ describe.each(cases)('%s', (_name, fromJson, listKey, entry) => {
     ['with null for the list', { [listKey]: null }],
     ['with an entry that is not an object', { [listKey]: [1] }],
   ])('fails %s', (_what, reply) => {
-    expect(() => fromJson(reply)).toThrow(DecodeError);
+    expect(() => t.fromJson(reply)).toThrow(DecodeError);
   });
 });
 
@@ -135,7 +131,10 @@ describe('CollegeCourseModel', () => {
     };
     const m = CollegeCourseModel.fromJson(reply);
     expect(m.courses[0]).toMatchObject({ id: 5, title: 'Basics', videoCount: 12, slug: 'basics' });
-    expect(m.toJson()).toMatchObject({ enrolled: 0, courses: [{ id: 5, title: 'Basics' }] });
+    expect(CollegeCourseModel.toJson(m)).toMatchObject({
+      enrolled: 0,
+      courses: [{ id: 5, title: 'Basics' }],
+    });
   });
 
   it('fails without "courses"', () => {

@@ -111,7 +111,7 @@ export function AppDrawer() {
   /** The profile record, for the learner's picture. */
   const getDashboard = useCallback(async () => {
     setLoading(true);
-    const outcome = await loadJson(profileAddress(), (j) => UserDashboardModel.fromJson(asMap(j)), {
+    const outcome = await loadJson(profileAddress(), UserDashboardModel.fromJson, {
       main: true,
     });
     if (!outcome.ok || !alive()) return;

@@ -20,7 +20,7 @@ describe('SplashModel', () => {
       competitive: 1,
       entrepreneur: 1,
     });
-    const back = model.toJson();
+    const back = SplashModel.toJson(model);
     expect(back).toEqual(json);
     expect(Object.keys(back)).toEqual(['schooldata', 'permission_vertical', 'secondary_dashboard']);
     expect(Object.keys(back.schooldata as object)).toEqual([
@@ -56,7 +56,7 @@ describe('SplashModel', () => {
     });
     expect(model.schooldata.logo).toBeUndefined();
     expect(model.secondaryDashboard.school).toBe(0);
-    expect(model.toJson().schooldata).toMatchObject({ logo: null, brand_logo: null });
+    expect(SplashModel.toJson(model).schooldata).toMatchObject({ logo: null, brand_logo: null });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { sampleSliders } from '../mocks/handlers/shell-widgets';
 import { renderApp } from '../test/render';
 import { DecodeError } from '../core/json';
 import type { RouteSpec } from '../core/navigator';
-import { SLIDE_INTERVAL_MS, SliderModel, sliderbuild } from './slider';
+import { SLIDE_INTERVAL_MS, Slider, SliderModel, sliderbuild } from './slider';
 import { URL } from '../core/URL';
 
 const banners = (...names: (string | null)[]) =>
@@ -29,13 +29,18 @@ describe('SliderModel', () => {
       'Member Subscription',
       'New Courses',
     ]);
-    expect(model.toJson()).toEqual(reply);
-    expect(Object.keys(model.sliders[0].toJson())).toEqual(['type', 'name', 'image', 'url']);
+    expect(SliderModel.toJson(model)).toEqual(reply);
+    expect(Object.keys(Slider.toJson(model.sliders[0]))).toEqual(['type', 'name', 'image', 'url']);
   });
 
   it('keeps null fields and any url value', () => {
     const m = SliderModel.fromJson({ sliders: [{ url: { a: 1 } }] });
-    expect(m.sliders[0].toJson()).toEqual({ type: null, name: null, image: null, url: { a: 1 } });
+    expect(Slider.toJson(m.sliders[0])).toEqual({
+      type: null,
+      name: null,
+      image: null,
+      url: { a: 1 },
+    });
   });
 
   it.each([

@@ -1,56 +1,25 @@
 // Banner slider and its record.
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { DecodeError, reqList, records, type JsonMap } from '../core/json';
 import { useIsCurrentRoute, useNavigator } from '../core/NavigatorHost';
+import { f, orNull, record, type Rec } from '../core/record';
 import { page } from '../core/routes';
 import { useScreenSize } from '../core/screen_size';
 import { URL } from '../core/URL';
 
-/** A text or null; any other kind fails the decoding. */
-function textOrNull(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new DecodeError(`"${key}": expected text or null`);
-  return v;
-}
-
 /** One banner. */
-export class Slider {
-  constructor(
-    readonly type: string | null,
-    readonly name: string | null,
-    /** Path of the picture below the stored-media root. */
-    readonly image: string | null,
-    /** Kept as received; not used. */
-    readonly url: unknown,
-  ) {}
-
-  static fromJson(m: JsonMap): Slider {
-    return new Slider(textOrNull(m, 'type'), textOrNull(m, 'name'), textOrNull(m, 'image'), m.url);
-  }
-
-  toJson(): JsonMap {
-    return {
-      type: this.type,
-      name: this.name,
-      image: this.image,
-      url: this.url === undefined ? null : this.url,
-    };
-  }
-}
+export const Slider = record({
+  type: orNull(f.text),
+  name: orNull(f.text),
+  /** Path of the picture below the stored-media root. */
+  image: orNull(f.text),
+  /** Kept as received; not used. */
+  url: f.any,
+});
+export type Slider = Rec<typeof Slider>;
 
 /** The reply of the slider endpoint: the banners in the backend's order. */
-export class SliderModel {
-  constructor(readonly sliders: Slider[]) {}
-
-  static fromJson(m: JsonMap): SliderModel {
-    return new SliderModel(reqList(m, 'sliders', records(Slider.fromJson)));
-  }
-
-  toJson(): JsonMap {
-    return { sliders: this.sliders.map((s) => s.toJson()) };
-  }
-}
+export const SliderModel = record({ sliders: f.list(Slider) });
+export type SliderModel = Rec<typeof SliderModel>;
 
 /** The time each slide is shown before the show moves on. */
 export const SLIDE_INTERVAL_MS = 10_000;

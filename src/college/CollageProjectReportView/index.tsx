@@ -8,7 +8,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asMap } from '../../core/json';
 import { useBackHandler, useNavigator, useRoute } from '../../core/NavigatorHost';
 import type { NavigatorState } from '../../core/navigator';
 import { page } from '../../core/routes';
@@ -37,7 +36,7 @@ export interface CollageProjectReportViewProps {
 
 export const FILE_EMPTY_TEXT = 'Flie is Empty';
 
-const decode = (json: unknown) => CollegeProjectReportModel.fromJson(asMap(json));
+const decode = CollegeProjectReportModel.fromJson;
 const query = () =>
   '?school_id=' + enc(settings.organisationId) + '&user_id=' + enc(session.currentUserId);
 

@@ -8,7 +8,7 @@ import { server } from '../../mocks/node';
 import { renderApp } from '../../test/render';
 import { OFFERS_DELAY_MS } from '../../ui/dashboard/dashboardPieces';
 import { categoryRoute } from './categoryRoute';
-import { PCategoryCollage } from './CollegeIndexModel';
+import type { PCategoryCollage } from './CollegeIndexModel';
 
 const open = () => renderApp(page('CollegeDashBoardViews'));
 const ready = () => screen.findByTestId('college-dashboard-scroll', {}, { timeout: 4000 });
@@ -212,8 +212,10 @@ describe('sections', () => {
 });
 
 describe('categoryRoute', () => {
-  const tile = (slug?: string, contents: string | undefined = 'Name') =>
-    new PCategoryCollage(slug, contents, undefined);
+  const tile = (slug?: string, contents: string | undefined = 'Name'): PCategoryCollage => ({
+    slug,
+    contents,
+  });
   it.each([
     ['professional-courses', 'CoursesListViews', true],
     ['technical-courses', 'CoursesListViews', true],
@@ -239,6 +241,6 @@ describe('categoryRoute', () => {
 
   it('a tile without slug or name opens nothing', () => {
     expect(categoryRoute(tile(undefined))).toBeUndefined();
-    expect(categoryRoute(new PCategoryCollage('it-courses', undefined, undefined))).toBeUndefined();
+    expect(categoryRoute({ slug: 'it-courses' })).toBeUndefined();
   });
 });

@@ -43,7 +43,7 @@ import {
   type DashboardTileKey,
 } from './sections';
 
-const decodeCourses = (json: unknown) => CollegeCourseModel.fromJson(asMap(json));
+const decodeCourses = CollegeCourseModel.fromJson;
 
 export default function CollegeDashBoardViews() {
   const nav = useNavigator();
@@ -96,14 +96,9 @@ export default function CollegeDashBoardViews() {
         if (alive()) setOffers(out.data);
       }, OFFERS_DELAY_MS);
     })();
-    void apply(
-      URL.sliderURL + '?type=college',
-      (j) => SliderModel.fromJson(asMap(j)),
-      setSlider,
-      true,
-    );
+    void apply(URL.sliderURL + '?type=college', SliderModel.fromJson, setSlider, true);
     void apply(URL.getBannerImage + uid, asMap, setMembershipBanner);
-    void apply(URL.dasheightURL, (j) => CollegeIndexModel.fromJson(asMap(j)), setCategories);
+    void apply(URL.dasheightURL, CollegeIndexModel.fromJson, setCategories);
     void apply(URL.carrerConsellingURL, decodeCourses, setCareerCourses);
     void apply(URL.baseurl + 'job-notification?limit=2', decodeJobs, setJobs);
     void apply(

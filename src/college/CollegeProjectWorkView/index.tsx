@@ -6,7 +6,6 @@ import Search from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useState } from 'react';
-import { asMap } from '../../core/json';
 import { useAlive, useNavigator, useRoute } from '../../core/NavigatorHost';
 import { page } from '../../core/routes';
 import { useScreenSize } from '../../core/screen_size';
@@ -20,7 +19,7 @@ import { NetImage } from '../../ui/NetImage';
 import { assetUrl, withOpacity } from '../../ui/TintedPicture';
 import { CollegeProjectWorkModel, type Course } from './CollegeProjectWorkModel';
 
-const decode = (json: unknown) => CollegeProjectWorkModel.fromJson(asMap(json));
+const decode = CollegeProjectWorkModel.fromJson;
 
 /** The categories. */
 export const categoriesAddress = () =>

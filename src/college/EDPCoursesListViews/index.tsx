@@ -7,8 +7,7 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import { useCallback, useEffect, useState } from 'react';
-import { asMap } from '../../core/json';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/NavigatorHost';
 import { CollegeCourseModel, type Course } from '../../core/records/CollegeCourseModel';
 import { page } from '../../core/routes';
@@ -51,7 +50,7 @@ export default function EDPCoursesListViews({ slug, title }: EDPCoursesListViews
       enc(session.currentUserId) +
       '?school_id=' +
       enc(settings.organisationId),
-    useCallback((j: unknown) => CollegeCourseModel.fromJson(asMap(j)), []),
+    CollegeCourseModel.fromJson,
     { keepDataWhileReloading: true },
   );
 

@@ -1,15 +1,5 @@
-import {
-  anyValue,
-  dateToJson,
-  EnumValues,
-  optInt,
-  optString,
-  orNull,
-  records,
-  reqDate,
-  reqList,
-  type JsonMap,
-} from '../json';
+import { EnumValues } from '../json';
+import { f, record, type Rec } from '../record';
 
 /*
  * The course-list reply of the course catalogues, the dashboards' course strips, the free courses
@@ -29,242 +19,84 @@ export const contentTypeValues = new EnumValues<ContentType>({ Video: 'VIDEO' })
 /** Wire texts of the video provider; any other text is an absent provider. */
 export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
-export class Content {
-  constructor(
-    readonly id: number | undefined,
-    readonly oleReffContentId: number | undefined,
-    readonly lmsReffContentId: number | undefined,
-    readonly title: string | undefined,
-    readonly contentType: ContentType | undefined,
-    readonly provider: Provider | undefined,
-    readonly videoUrl: string | undefined,
-    readonly duration: number | undefined,
-    readonly file: unknown,
-    readonly description: unknown,
-    readonly classId: number | undefined,
-    readonly priority: number | undefined,
-    readonly isPublished: number | undefined,
-    readonly isPreview: number | undefined,
-    readonly sourceCode: unknown,
-    readonly demoType: unknown,
-    readonly demoUrl: unknown,
-    readonly demoDuration: unknown,
-    readonly deletedAt: unknown,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly meetingId: unknown,
-    readonly quizId: unknown,
-    readonly userId: number | undefined,
-  ) {}
+export const Content = record({
+  id: f.int,
+  oleReffContentId: f.int.key('ole_reff_content_id'),
+  lmsReffContentId: f.int.key('lms_reff_content_id'),
+  title: f.text,
+  contentType: f.enumeration(contentTypeValues).key('content_type'),
+  provider: f.enumeration(providerValues),
+  videoUrl: f.text.key('video_url'),
+  duration: f.int,
+  file: f.any,
+  description: f.any,
+  classId: f.int.key('class_id'),
+  priority: f.int,
+  isPublished: f.int.key('is_published'),
+  isPreview: f.int.key('is_preview'),
+  sourceCode: f.any.key('source_code'),
+  demoType: f.any.key('demo_type'),
+  demoUrl: f.any.key('demo_url'),
+  demoDuration: f.any.key('demo_duration'),
+  deletedAt: f.any.key('deleted_at'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  meetingId: f.any.key('meeting_id'),
+  quizId: f.any.key('quiz_id'),
+  userId: f.int.key('user_id'),
+});
+export type Content = Rec<typeof Content>;
 
-  static fromJson(m: JsonMap): Content {
-    return new Content(
-      optInt(m, 'id'),
-      optInt(m, 'ole_reff_content_id'),
-      optInt(m, 'lms_reff_content_id'),
-      optString(m, 'title'),
-      contentTypeValues.decode(m['content_type']),
-      providerValues.decode(m['provider']),
-      optString(m, 'video_url'),
-      optInt(m, 'duration'),
-      anyValue(m, 'file'),
-      anyValue(m, 'description'),
-      optInt(m, 'class_id'),
-      optInt(m, 'priority'),
-      optInt(m, 'is_published'),
-      optInt(m, 'is_preview'),
-      anyValue(m, 'source_code'),
-      anyValue(m, 'demo_type'),
-      anyValue(m, 'demo_url'),
-      anyValue(m, 'demo_duration'),
-      anyValue(m, 'deleted_at'),
-      reqDate(m, 'created_at'),
-      reqDate(m, 'updated_at'),
-      anyValue(m, 'meeting_id'),
-      anyValue(m, 'quiz_id'),
-      optInt(m, 'user_id'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      ole_reff_content_id: orNull(this.oleReffContentId),
-      lms_reff_content_id: orNull(this.lmsReffContentId),
-      title: orNull(this.title),
-      content_type: contentTypeValues.encode(this.contentType),
-      provider: providerValues.encode(this.provider),
-      video_url: orNull(this.videoUrl),
-      duration: orNull(this.duration),
-      file: orNull(this.file),
-      description: orNull(this.description),
-      class_id: orNull(this.classId),
-      priority: orNull(this.priority),
-      is_published: orNull(this.isPublished),
-      is_preview: orNull(this.isPreview),
-      source_code: orNull(this.sourceCode),
-      demo_type: orNull(this.demoType),
-      demo_url: orNull(this.demoUrl),
-      demo_duration: orNull(this.demoDuration),
-      deleted_at: orNull(this.deletedAt),
-      created_at: dateToJson(this.createdAt),
-      updated_at: dateToJson(this.updatedAt),
-      meeting_id: orNull(this.meetingId),
-      quiz_id: orNull(this.quizId),
-      user_id: orNull(this.userId),
-    };
-  }
-}
-
-export class Class {
-  constructor(
-    readonly id: number | undefined,
-    readonly oleReffClassId: number | undefined,
-    readonly lmsReffClassId: number | undefined,
-    readonly title: string | undefined,
-    readonly courseId: number | undefined,
-    readonly unit: unknown,
-    readonly priority: number | undefined,
-    readonly isPublished: number | undefined,
-    readonly deletedAt: unknown,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly contents: Content[],
-  ) {}
-
-  static fromJson(m: JsonMap): Class {
-    return new Class(
-      optInt(m, 'id'),
-      optInt(m, 'ole_reff_class_id'),
-      optInt(m, 'lms_reff_class_id'),
-      optString(m, 'title'),
-      optInt(m, 'course_id'),
-      anyValue(m, 'unit'),
-      optInt(m, 'priority'),
-      optInt(m, 'is_published'),
-      anyValue(m, 'deleted_at'),
-      reqDate(m, 'created_at'),
-      reqDate(m, 'updated_at'),
-      reqList(m, 'contents', records(Content.fromJson)),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      ole_reff_class_id: orNull(this.oleReffClassId),
-      lms_reff_class_id: orNull(this.lmsReffClassId),
-      title: orNull(this.title),
-      course_id: orNull(this.courseId),
-      unit: orNull(this.unit),
-      priority: orNull(this.priority),
-      is_published: orNull(this.isPublished),
-      deleted_at: orNull(this.deletedAt),
-      created_at: dateToJson(this.createdAt),
-      updated_at: dateToJson(this.updatedAt),
-      contents: this.contents.map((c) => c.toJson()),
-    };
-  }
-}
+export const Class = record({
+  id: f.int,
+  oleReffClassId: f.int.key('ole_reff_class_id'),
+  lmsReffClassId: f.int.key('lms_reff_class_id'),
+  title: f.text,
+  courseId: f.int.key('course_id'),
+  unit: f.any,
+  priority: f.int,
+  isPublished: f.int.key('is_published'),
+  deletedAt: f.any.key('deleted_at'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  contents: f.list(Content),
+});
+export type Class = Rec<typeof Class>;
 
 /** One course of a course list. */
-export class Course {
-  constructor(
-    readonly id: number | undefined,
-    readonly oleRefferenceId: number | undefined,
-    readonly lmsRefferenceId: number | undefined,
-    readonly title: string | undefined,
-    readonly slug: string | undefined,
-    readonly level: string | undefined,
-    /** "big_description": the text under the title. */
-    readonly bigDescription: string | undefined,
-    /** Picture address. */
-    readonly image: string | undefined,
-    /** "overview_url": the preview video, a YouTube embed address or a hosted video file. */
-    readonly overviewUrl: string | undefined,
-    readonly provider: Provider | undefined,
-    readonly price: number | undefined,
-    readonly language: string | undefined,
-    readonly discount: unknown,
-    /** "sell_price" in whole rupees; 0 marks a free course (absent is not free). */
-    readonly sellPrice: number | undefined,
-    readonly videoCount: number | undefined,
-    readonly pdfCount: number | undefined,
-    readonly classes: Class[],
-  ) {}
+export const Course = record({
+  id: f.int,
+  oleRefferenceId: f.int.key('ole_refference_id'),
+  lmsRefferenceId: f.int.key('lms_refference_id'),
+  title: f.text,
+  slug: f.text,
+  level: f.text,
+  /** "big_description": the text under the title. */
+  bigDescription: f.text.key('big_description'),
+  /** Picture address. */
+  image: f.text,
+  /** "overview_url": the preview video, a YouTube embed address or a hosted video file. */
+  overviewUrl: f.text.key('overview_url'),
+  provider: f.enumeration(providerValues),
+  price: f.int,
+  language: f.text,
+  discount: f.any,
+  /** "sell_price" in whole rupees; 0 marks a free course (absent is not free). */
+  sellPrice: f.int.key('sell_price'),
+  videoCount: f.int,
+  pdfCount: f.int,
+  classes: f.list(Class),
+});
+export type Course = Rec<typeof Course>;
 
-  static fromJson(m: JsonMap): Course {
-    return new Course(
-      optInt(m, 'id'),
-      optInt(m, 'ole_refference_id'),
-      optInt(m, 'lms_refference_id'),
-      optString(m, 'title'),
-      optString(m, 'slug'),
-      optString(m, 'level'),
-      optString(m, 'big_description'),
-      optString(m, 'image'),
-      optString(m, 'overview_url'),
-      providerValues.decode(m['provider']),
-      optInt(m, 'price'),
-      optString(m, 'language'),
-      anyValue(m, 'discount'),
-      optInt(m, 'sell_price'),
-      optInt(m, 'videoCount'),
-      optInt(m, 'pdfCount'),
-      reqList(m, 'classes', records(Class.fromJson)),
-    );
-  }
-
-  /** Whether the course is offered free: "sell_price" is exactly 0. */
-  get isFree(): boolean {
-    return this.sellPrice === 0;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      ole_refference_id: orNull(this.oleRefferenceId),
-      lms_refference_id: orNull(this.lmsRefferenceId),
-      title: orNull(this.title),
-      slug: orNull(this.slug),
-      level: orNull(this.level),
-      big_description: orNull(this.bigDescription),
-      image: orNull(this.image),
-      overview_url: orNull(this.overviewUrl),
-      provider: providerValues.encode(this.provider),
-      price: orNull(this.price),
-      language: orNull(this.language),
-      discount: orNull(this.discount),
-      sell_price: orNull(this.sellPrice),
-      videoCount: orNull(this.videoCount),
-      pdfCount: orNull(this.pdfCount),
-      classes: this.classes.map((c) => c.toJson()),
-    };
-  }
-}
+/** Whether the course is offered free: "sell_price" is exactly 0. */
+export const isFree = (c: Course): boolean => c.sellPrice === 0;
 
 /** A course list reply. */
-export class CollegeCourseModel {
-  constructor(
-    readonly courses: Course[],
-    readonly status?: string,
-    /** The EDP enrolment check: 1 when the learner is enrolled in the programme. */
-    readonly enrolled?: number,
-  ) {}
-
-  static fromJson(m: JsonMap): CollegeCourseModel {
-    return new CollegeCourseModel(
-      reqList(m, 'courses', records(Course.fromJson)),
-      optString(m, 'status'),
-      optInt(m, 'enrolled'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: orNull(this.status),
-      enrolled: orNull(this.enrolled),
-      courses: this.courses.map((c) => c.toJson()),
-    };
-  }
-}
+export const CollegeCourseModel = record({
+  status: f.text,
+  /** The EDP enrolment check: 1 when the learner is enrolled in the programme. */
+  enrolled: f.int,
+  courses: f.list(Course),
+});
+export type CollegeCourseModel = Rec<typeof CollegeCourseModel>;

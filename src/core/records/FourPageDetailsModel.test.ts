@@ -134,7 +134,7 @@ describe('FourPageDetailsModel', () => {
   });
 
   it('writes back the keys it read, the enrolment dates as the day alone', () => {
-    const json = decode(reply()).toJson();
+    const json = FourPageDetailsModel.toJson(decode(reply()));
     expect(Object.keys(json)).toEqual(Object.keys(reply()));
     expect((json.getEnrollData as JsonMap).start_date).toBe('2024-03-05');
     expect((json.getEnrollData as JsonMap).end_date).toBeNull();

@@ -43,8 +43,8 @@ const nested = (r: JsonMap) => account(r).student as JsonMap;
 describe('UserDashboardModel.fromJson', () => {
   it('decodes the reply, reading null pictures and lines as absent', () => {
     const m = UserDashboardModel.fromJson(reply());
-    expect(m.counts.curicullum).toBe(2);
-    expect(m.counts.edpCourses).toBeUndefined();
+    expect(m.curicullum).toBe(2);
+    expect(m.edpCourses).toBeUndefined();
     expect(m.permission.schoolPackage).toBe(true);
     expect(m.student.schoolId).toBe('12');
     expect(m.student.email).toBe('9876543210');
@@ -95,11 +95,11 @@ describe('UserDashboardModel.fromJson', () => {
 });
 
 describe('UserDashboardModel.toJson', () => {
-  const json = () => UserDashboardModel.fromJson(reply()).toJson();
+  const json = () => UserDashboardModel.toJson(UserDashboardModel.fromJson(reply()));
 
   it('never holds or writes the learner’s token', () => {
     const m = UserDashboardModel.fromJson(reply());
-    expect(JSON.stringify(m.toJson())).not.toContain('learner-secret-token');
+    expect(JSON.stringify(UserDashboardModel.toJson(m))).not.toContain('learner-secret-token');
     expect(m.student.raw).not.toHaveProperty('jwt_token');
   });
 

@@ -5,288 +5,114 @@
  * The reply carries the learner's own "jwt_token". It is not kept: no record holds it and no
  * `toJson` writes it, so it is never logged, stored or sent on.
  */
-import { anyValue, optBool, optInt, optString, orNull, reqMap, type JsonMap } from '../json';
-import { reqWireDate, type WireDate } from './wireDate';
+import { reqMap, type JsonMap } from '../json';
+import { f, field, record, type Fields, type Rec, type RecordType } from '../record';
 
-/** The reply object without the learner's token. */
-function withoutToken(m: JsonMap): JsonMap {
-  const rest = { ...m };
-  delete rest.jwt_token;
-  return rest;
+/** The object as it came, without the token, for keys the record does not declare. */
+interface Raw {
+  readonly raw: JsonMap;
+}
+
+/** A nested record that must be there, kept beside its object as it came (without the token). */
+function withRaw<F extends Fields>(t: RecordType<F>) {
+  return field(
+    (m, k) => {
+      const { jwt_token: _token, ...raw } = reqMap(m, k);
+      return { raw, ...t.fromJson(raw) } as Rec<RecordType<F>> & Raw;
+    },
+    (v) => t.toJson(v),
+  );
 }
 
 /** The reply's "permission": which kinds of enrolment the learner may see (read by nobody). */
-export class Permission {
-  constructor(
-    readonly schoolPackage: boolean | undefined,
-    readonly collageCourses: boolean | undefined,
-    readonly competitiveCourse: boolean | undefined,
-    readonly projectWorks: boolean | undefined,
-    readonly industrialCourses: boolean | undefined,
-    readonly edpCourses: boolean | undefined,
-  ) {}
-
-  static fromJson(m: JsonMap): Permission {
-    return new Permission(
-      optBool(m, 'schoolPackage'),
-      optBool(m, 'collageCourses'),
-      optBool(m, 'competitiveCourse'),
-      optBool(m, 'projectWorks'),
-      optBool(m, 'industrialCourses'),
-      optBool(m, 'edpCourses'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      schoolPackage: orNull(this.schoolPackage),
-      collageCourses: orNull(this.collageCourses),
-      competitiveCourse: orNull(this.competitiveCourse),
-      projectWorks: orNull(this.projectWorks),
-      industrialCourses: orNull(this.industrialCourses),
-      edpCourses: orNull(this.edpCourses),
-    };
-  }
-}
+export const Permission = record({
+  schoolPackage: f.bool,
+  collageCourses: f.bool,
+  competitiveCourse: f.bool,
+  projectWorks: f.bool,
+  industrialCourses: f.bool,
+  edpCourses: f.bool,
+});
+export type Permission = Rec<typeof Permission>;
 
 /** The learner's profile details (the reply's "student" → "student"). */
-export class StudentDetails {
-  constructor(
-    /** The object as it came, for keys the record does not declare ("dob", "gender"). */
-    readonly raw: JsonMap,
-    readonly id: number | undefined,
-    /** An integer here, while the account's "school_id" is a text. */
-    readonly schoolId: number | undefined,
-    readonly universityId: unknown,
-    readonly name: string | undefined,
-    readonly fatherName: unknown,
-    readonly email: string | undefined,
-    readonly alternateEmailUser: unknown,
-    readonly phone: string | undefined,
-    readonly address: unknown,
-    readonly about: unknown,
-    /** The profile picture's address; null in the reply reads as absent. */
-    readonly image: string | undefined,
-    readonly fb: unknown,
-    readonly tw: unknown,
-    readonly linked: unknown,
-    readonly userId: number | undefined,
-    readonly agentCode: unknown,
-    readonly classType: string | undefined,
-    readonly className: string | undefined,
-    readonly board: string | undefined,
-    readonly competitive: unknown,
-    readonly deletedAt: unknown,
-    readonly created: WireDate,
-    readonly updated: WireDate,
-  ) {}
-
-  get createdAt(): Date {
-    return this.created.instant;
-  }
-
-  get updatedAt(): Date {
-    return this.updated.instant;
-  }
-
-  static fromJson(m: JsonMap): StudentDetails {
-    return new StudentDetails(
-      withoutToken(m),
-      optInt(m, 'id'),
-      optInt(m, 'school_id'),
-      anyValue(m, 'university_id'),
-      optString(m, 'name'),
-      anyValue(m, 'father_name'),
-      optString(m, 'email'),
-      anyValue(m, 'alternate_email_user'),
-      optString(m, 'phone'),
-      anyValue(m, 'address'),
-      anyValue(m, 'about'),
-      optString(m, 'image'),
-      anyValue(m, 'fb'),
-      anyValue(m, 'tw'),
-      anyValue(m, 'linked'),
-      optInt(m, 'user_id'),
-      anyValue(m, 'agent_code'),
-      optString(m, 'class_type'),
-      optString(m, 'class_name'),
-      optString(m, 'board'),
-      anyValue(m, 'competitive'),
-      anyValue(m, 'deleted_at'),
-      reqWireDate(m, 'created_at'),
-      reqWireDate(m, 'updated_at'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      school_id: orNull(this.schoolId),
-      university_id: orNull(this.universityId),
-      name: orNull(this.name),
-      father_name: orNull(this.fatherName),
-      email: orNull(this.email),
-      alternate_email_user: orNull(this.alternateEmailUser),
-      phone: orNull(this.phone),
-      address: orNull(this.address),
-      about: orNull(this.about),
-      image: orNull(this.image),
-      fb: orNull(this.fb),
-      tw: orNull(this.tw),
-      linked: orNull(this.linked),
-      user_id: orNull(this.userId),
-      agent_code: orNull(this.agentCode),
-      class_type: orNull(this.classType),
-      class_name: orNull(this.className),
-      board: orNull(this.board),
-      competitive: orNull(this.competitive),
-      deleted_at: orNull(this.deletedAt),
-      created_at: this.created.toIso(),
-      updated_at: this.updated.toIso(),
-    };
-  }
-}
+export const StudentDetails = record({
+  id: f.int,
+  /** An integer here, while the account's "school_id" is a text. */
+  schoolId: f.int.key('school_id'),
+  universityId: f.any.key('university_id'),
+  name: f.text,
+  fatherName: f.any.key('father_name'),
+  email: f.text,
+  alternateEmailUser: f.any.key('alternate_email_user'),
+  phone: f.text,
+  address: f.any,
+  about: f.any,
+  /** The profile picture's address; null in the reply reads as absent. */
+  image: f.text,
+  fb: f.any,
+  tw: f.any,
+  linked: f.any,
+  userId: f.int.key('user_id'),
+  agentCode: f.any.key('agent_code'),
+  classType: f.text.key('class_type'),
+  className: f.text.key('class_name'),
+  board: f.text,
+  competitive: f.any,
+  deletedAt: f.any.key('deleted_at'),
+  created: f.wireDate.key('created_at'),
+  updated: f.wireDate.key('updated_at'),
+});
+export type StudentDetails = Rec<typeof StudentDetails> & Raw;
 
 /** The learner's account (the reply's "student"), with the profile details nested in it. */
-export class StudentAccount {
-  constructor(
-    /** The object as it came, without the token, for keys the record does not declare. */
-    readonly raw: JsonMap,
-    readonly id: number | undefined,
-    /** A text here; an integer fails the decode. */
-    readonly schoolId: string | undefined,
-    readonly name: string | undefined,
-    readonly slug: string | undefined,
-    readonly alternateEmailUser: unknown,
-    /** The mobile number the learner signs in with. */
-    readonly email: string | undefined,
-    readonly userType: string | undefined,
-    readonly emailVerifiedAt: unknown,
-    readonly verified: number | undefined,
-    readonly classType: string | undefined,
-    readonly className: string | undefined,
-    readonly board: string | undefined,
-    readonly competitive: unknown,
-    readonly banned: number | undefined,
-    readonly providerId: unknown,
-    readonly image: string | undefined,
-    readonly isExternal: number | undefined,
-    readonly device: unknown,
-    readonly userAgent: unknown,
-    /** The join date. */
-    readonly created: WireDate,
-    readonly updated: WireDate,
-    readonly zoomEmail: unknown,
-    readonly student: StudentDetails,
-  ) {}
+export const StudentAccount = record({
+  id: f.int,
+  /** A text here; an integer fails the decode. */
+  schoolId: f.text.key('school_id'),
+  name: f.text,
+  slug: f.text,
+  alternateEmailUser: f.any.key('alternate_email_user'),
+  /** The mobile number the learner signs in with. */
+  email: f.text,
+  userType: f.text.key('user_type'),
+  emailVerifiedAt: f.any.key('email_verified_at'),
+  verified: f.int,
+  classType: f.text.key('class_type'),
+  className: f.text.key('class_name'),
+  board: f.text,
+  competitive: f.any,
+  banned: f.int,
+  providerId: f.any.key('provider_id'),
+  image: f.text,
+  isExternal: f.int.key('is_external'),
+  device: f.any,
+  userAgent: f.any.key('user_agent'),
+  /** The join date. */
+  created: f.wireDate.key('created_at'),
+  updated: f.wireDate.key('updated_at'),
+  zoomEmail: f.any.key('zoom_email'),
+  student: withRaw(StudentDetails),
+});
+export type StudentAccount = Rec<typeof StudentAccount> & Raw;
 
-  get createdAt(): Date {
-    return this.created.instant;
-  }
-
-  get updatedAt(): Date {
-    return this.updated.instant;
-  }
-
-  static fromJson(m: JsonMap): StudentAccount {
-    return new StudentAccount(
-      withoutToken(m),
-      optInt(m, 'id'),
-      optString(m, 'school_id'),
-      optString(m, 'name'),
-      optString(m, 'slug'),
-      anyValue(m, 'alternate_email_user'),
-      optString(m, 'email'),
-      optString(m, 'user_type'),
-      anyValue(m, 'email_verified_at'),
-      optInt(m, 'verified'),
-      optString(m, 'class_type'),
-      optString(m, 'class_name'),
-      optString(m, 'board'),
-      anyValue(m, 'competitive'),
-      optInt(m, 'banned'),
-      anyValue(m, 'provider_id'),
-      optString(m, 'image'),
-      optInt(m, 'is_external'),
-      anyValue(m, 'device'),
-      anyValue(m, 'user_agent'),
-      reqWireDate(m, 'created_at'),
-      reqWireDate(m, 'updated_at'),
-      anyValue(m, 'zoom_email'),
-      StudentDetails.fromJson(reqMap(m, 'student')),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      school_id: orNull(this.schoolId),
-      name: orNull(this.name),
-      slug: orNull(this.slug),
-      alternate_email_user: orNull(this.alternateEmailUser),
-      email: orNull(this.email),
-      user_type: orNull(this.userType),
-      email_verified_at: orNull(this.emailVerifiedAt),
-      verified: orNull(this.verified),
-      class_type: orNull(this.classType),
-      class_name: orNull(this.className),
-      board: orNull(this.board),
-      competitive: orNull(this.competitive),
-      banned: orNull(this.banned),
-      provider_id: orNull(this.providerId),
-      image: orNull(this.image),
-      is_external: orNull(this.isExternal),
-      device: orNull(this.device),
-      user_agent: orNull(this.userAgent),
-      created_at: this.created.toIso(),
-      updated_at: this.updated.toIso(),
-      zoom_email: orNull(this.zoomEmail),
-      student: this.student.toJson(),
-    };
-  }
-}
-
-/** The reply's top-level counts, in the reply's order (kept, shown by no screen). */
-export const COUNT_KEYS = [
-  'curicullum',
-  'projectBaselearning',
-  'schoolcourses',
-  'collageCourses',
-  'careerCounselling',
-  'edpModule',
-  'projectBaselearningCollage',
-  'competitiveCourseCount',
-  'projectWorksCount',
-  'industrialCourses',
-  'edpCourses',
-] as const;
-
-export type CountKey = (typeof COUNT_KEYS)[number];
-
-/** The learner profile record. */
-export class UserDashboardModel {
-  constructor(
-    readonly permission: Permission,
-    readonly counts: Readonly<Record<CountKey, number | undefined>>,
-    readonly student: StudentAccount,
-  ) {}
-
-  /** Fails when an object or a date-time is missing, or a typed key holds another kind. */
-  static fromJson(m: JsonMap): UserDashboardModel {
-    const permission = Permission.fromJson(reqMap(m, 'permission'));
-    const counts = {} as Record<CountKey, number | undefined>;
-    for (const k of COUNT_KEYS) counts[k] = optInt(m, k);
-    return new UserDashboardModel(
-      permission,
-      counts,
-      StudentAccount.fromJson(reqMap(m, 'student')),
-    );
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { permission: this.permission.toJson() };
-    for (const k of COUNT_KEYS) out[k] = orNull(this.counts[k]);
-    out.student = this.student.toJson();
-    return out;
-  }
-}
+/**
+ * The learner profile record: the permissions, the top-level counts (kept, shown by no screen) and
+ * the account. Fails when an object or a date-time is missing, or a typed key holds another kind.
+ */
+export const UserDashboardModel = record({
+  permission: f.nested(Permission),
+  curicullum: f.int,
+  projectBaselearning: f.int,
+  schoolcourses: f.int,
+  collageCourses: f.int,
+  careerCounselling: f.int,
+  edpModule: f.int,
+  projectBaselearningCollage: f.int,
+  competitiveCourseCount: f.int,
+  projectWorksCount: f.int,
+  industrialCourses: f.int,
+  edpCourses: f.int,
+  student: withRaw(StudentAccount),
+});
+export type UserDashboardModel = Rec<typeof UserDashboardModel>;

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonMap } from '../json';
+import type { Fields, RecordType } from '../record';
 import { CourseVerticleModel } from './CourseVerticleModel';
 import {
   IndusrtyCoursesListModel,
   IndusrtyListModel,
   IndusrtySearchListModel,
 } from './IndusrtyListModel';
-
-type Decode = (json: JsonMap) => { toJson(): JsonMap };
 
 const tile = {
   id: 4,
@@ -24,10 +23,10 @@ const video = {
 };
 const withProvider = { ...video, provider: 'Dyntube' };
 
-describe.each<[string, Decode, JsonMap, [string, JsonMap][]]>([
+describe.each<[string, RecordType<Fields>, JsonMap, [string, JsonMap][]]>([
   [
     'CourseVerticleModel',
-    (j) => CourseVerticleModel.fromJson(j),
+    CourseVerticleModel,
     { courseVerticle: [tile] },
     [
       ['no tile list', {}],
@@ -37,7 +36,7 @@ describe.each<[string, Decode, JsonMap, [string, JsonMap][]]>([
   ],
   [
     'IndusrtyListModel',
-    (j) => IndusrtyListModel.fromJson(j),
+    IndusrtyListModel,
     { docCategories: [industry], docContents: [video] },
     [
       ['no industries', { docContents: [] }],
@@ -47,7 +46,7 @@ describe.each<[string, Decode, JsonMap, [string, JsonMap][]]>([
   ],
   [
     'IndusrtySearchListModel',
-    (j) => IndusrtySearchListModel.fromJson(j),
+    IndusrtySearchListModel,
     { docContents: [withProvider] },
     [
       ['no documentaries', {}],
@@ -56,20 +55,20 @@ describe.each<[string, Decode, JsonMap, [string, JsonMap][]]>([
   ],
   [
     'IndusrtyCoursesListModel',
-    (j) => IndusrtyCoursesListModel.fromJson(j),
+    IndusrtyCoursesListModel,
     { docCategories: industry, docContents: [withProvider] },
     [
       ['no documentaries', { docCategories: industry }],
       ['an industry that is a list', { docCategories: [industry], docContents: [] }],
     ],
   ],
-])('%s', (_name, decode, sample, failures) => {
+])('%s', (_name, model, sample, failures) => {
   it('writes back what it read', () => {
-    expect(decode(sample).toJson()).toEqual(sample);
+    expect(model.toJson(model.fromJson(sample))).toEqual(sample);
   });
 
   it.each(failures)('fails with %s', (_what, reply) => {
-    expect(() => decode(reply)).toThrow(DecodeError);
+    expect(() => model.fromJson(reply)).toThrow(DecodeError);
   });
 });
 

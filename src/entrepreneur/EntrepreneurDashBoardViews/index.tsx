@@ -25,7 +25,7 @@ import {
 import { navigasprofile } from '../../ui/dashboard/navigasprofile';
 import { welcomeText } from '../../ui/header';
 import { loadJson, useLatest } from '../../ui/load';
-import { Slider, SliderModel, sliderbuild } from '../../ui/slider';
+import { SliderModel, sliderbuild } from '../../ui/slider';
 import { withOpacity } from '../../ui/TintedPicture';
 import { useUpdatePrompt } from '../../ui/updatePrompt';
 import { linkpage } from '../linkpage';
@@ -48,8 +48,9 @@ export const REFRESH_WAIT_MS = 1500;
 const PULL_PX = 70;
 
 /** Slides have no tap action here: their names, which only lead somewhere, are left out. */
-const withoutTaps = (m: SliderModel) =>
-  new SliderModel(m.sliders.map((s) => new Slider(s.type, null, s.image, s.url)));
+const withoutTaps = (m: SliderModel): SliderModel => ({
+  sliders: m.sliders.map((s) => ({ ...s, name: null })),
+});
 
 export default function EntrepreneurDashBoardViews() {
   const nav = useNavigator();
