@@ -96,4 +96,20 @@ describe('record', () => {
     expect(() => Course.fromJson([reply])).toThrow(DecodeError);
     expect(() => Course.fromJson(null)).toThrow(DecodeError);
   });
+
+  it.each([
+    ['a day kept in its own zone', f.wireDay, '2024-03-05T23:30:00Z', '2024-03-05'],
+    ['an optional one', f.optWireDay, '2024-03-05 09:15:00', '2024-03-05'],
+    ['a zoned date-time', f.wireDate, '2024-03-05T23:30:00+05:30', '2024-03-05T23:30:00.000+05:30'],
+    ['a local date written as its day', f.optDateOnly, '2024-03-05T10:00:00', '2024-03-05'],
+  ])('writes back %s as the backend wrote it', (_what, field, text, written) => {
+    const Dated = record({ on: field.key('on_day') });
+    expect(Dated.toJson(Dated.fromJson({ on_day: text }))).toEqual({ on_day: written });
+    expect(() => Dated.fromJson({ on_day: '2024-13-01' })).toThrow('"on_day"');
+  });
+
+  it('keeps an optional date absent', () => {
+    const Dated = record({ on: f.optWireDay, at: f.optDateOnly });
+    expect(Dated.toJson(Dated.fromJson({ on: null }))).toEqual({ on: null, at: null });
+  });
 });

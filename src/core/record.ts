@@ -16,7 +16,6 @@
 import {
   anyValue,
   asMap,
-  DecodeError,
   optBool,
   optDate,
   optInt,
@@ -34,7 +33,7 @@ import {
   type EnumValues,
   type JsonMap,
 } from './json';
-import { WireDate } from './records/wireDate';
+import { reqWireDate, type WireDate } from './records/wireDate';
 
 /** How one member is read from a reply object and written back. */
 export interface Field<T> {
@@ -122,13 +121,6 @@ const two = (n: number, width = 2) => String(n).padStart(width, '0');
 const dayText = (d: Date) =>
   `${two(d.getFullYear(), 4)}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
-function readWireDate(m: JsonMap, key: string): WireDate {
-  const text = reqString(m, key);
-  const d = WireDate.parse(text);
-  if (!d) throw new DecodeError(`"${key}": expected date, got "${text.slice(0, 40)}"`);
-  return d;
-}
-
 const present = (m: JsonMap, k: string) => m[k] !== undefined && m[k] !== null;
 
 function nestedRecord<F extends Fields>(t: RecordType<F>): Field<Decoded<F>> {
@@ -179,10 +171,16 @@ export const f = {
   optDate: field<Date | undefined>(optDate, (d) => (d === undefined ? null : d.toISOString())),
   /** A date-time that must be there, written back as its local date alone ("yyyy-MM-dd"). */
   dateOnly: field<Date>(reqDate, dayText),
+  /** A date-time, absent or null, written back as its local date alone. */
+  optDateOnly: maybe(field<Date>(reqDate, dayText)),
   /** A date-time that must be there, kept in the zone it was written in. */
-  wireDate: field<WireDate>(readWireDate, (d) => d.toIso()),
+  wireDate: field<WireDate>(reqWireDate, (d) => d.toIso()),
   /** A date-time kept in its own zone, absent or null. */
-  optWireDate: maybe(field<WireDate>(readWireDate, (d) => d.toIso())),
+  optWireDate: maybe(field<WireDate>(reqWireDate, (d) => d.toIso())),
+  /** A date-time kept in its own zone that must be there, written back as its day alone. */
+  wireDay: field<WireDate>(reqWireDate, (d) => d.datePart),
+  /** A date-time kept in its own zone, absent or null, written back as its day alone. */
+  optWireDay: maybe(field<WireDate>(reqWireDate, (d) => d.datePart)),
   /** A JSON array that must be there (it may be empty); its values kept as they came. */
   values: field<unknown[]>((m, k) => reqList(m, k, items.any), same),
   /** A JSON array of texts that must be there. */

@@ -6,7 +6,6 @@
  */
 import { EnumValues, optObj } from '../core/json';
 import { f, field, record, type Decoded, type Field, type Rec } from '../core/record';
-import { optWireDate, type WireDate } from '../core/records/wireDate';
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 export type Provider = 'YOUTUBE';
@@ -16,9 +15,6 @@ export const contentTypeValues = new EnumValues<ContentType>({
   Video: 'VIDEO',
 });
 export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
-
-/** A date-time kept in its own zone, absent or null; written back as its day alone. */
-const optDay = field<WireDate | undefined>(optWireDate, (d) => d?.datePart ?? null);
 
 export const Category = record({
   id: f.int,
@@ -126,8 +122,8 @@ const own = {
   type: f.int,
   cart_dashboard: f.text,
   program_type: f.text,
-  start_date: optDay,
-  end_date: optDay,
+  start_date: f.optWireDay,
+  end_date: f.optWireDay,
   deleted_at: f.any,
   created_at: f.wireDate,
   updated_at: f.wireDate,

@@ -1,9 +1,5 @@
 /** The learner's enrolled packages of one vertical ("my/packages/<user id>?type=…"). */
-import { f, field, record, type Rec } from '../core/record';
-import { reqWireDate, type WireDate } from '../core/records/wireDate';
-
-/** A date-time kept in its own zone that must be there; written back as its day alone. */
-const day = field<WireDate>(reqWireDate, (d) => d.datePart);
+import { f, record, type Rec } from '../core/record';
 
 export const EnrollPackage = record({
   id: f.int,
@@ -62,8 +58,8 @@ export const Enroll = record({
   package_id: f.int,
   order_detail_id: f.int,
   type: f.int,
-  start_date: day,
-  end_date: day,
+  start_date: f.wireDay,
+  end_date: f.wireDay,
   deleted_at: f.any,
   created_at: f.wireDate,
   updated_at: f.wireDate,

@@ -1,9 +1,5 @@
 /** The project reports the learner has bought ("my/project-report/<user id>[?type=college]"). */
-import { f, field, record, type Rec } from '../core/record';
-import { reqWireDate, type WireDate } from '../core/records/wireDate';
-
-/** A date-time kept in its own zone that must be there; written back as its day alone. */
-const day = field<WireDate>(reqWireDate, (d) => d.datePart);
+import { f, record, type Rec } from '../core/record';
 
 /** One bought report (not the store's catalogue record of the same name). */
 export const ProjectContent = record({
@@ -15,8 +11,8 @@ export const ProjectContent = record({
   price: f.int,
   short_description: f.text,
   thumbnail: f.text,
-  start_date: day,
-  end_date: day,
+  start_date: f.wireDay,
+  end_date: f.wireDay,
   file: f.text,
 });
 export type ProjectContent = Rec<typeof ProjectContent>;

@@ -1,17 +1,7 @@
-import { optDate } from '../json';
-import { f, field, record, type Rec } from '../record';
+import { f, record, type Rec } from '../record';
 
 /** The course's state for the learner: 0 not in the cart, 1 in the cart, 2 bought. */
 export const CART_STATE = { none: 0, inCart: 1, bought: 2 } as const;
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** A date alone, as the enrolment writes its start and end: year-month-day, zero-padded. */
-const optDay = field<Date | undefined>(optDate, (d) =>
-  d === undefined
-    ? null
-    : `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`,
-);
 
 /** One lesson of a chapter. */
 export const Content = record({
@@ -98,8 +88,8 @@ export const GetEnrollData = record({
   type: f.int,
   cartDashboard: f.text.key('cart_dashboard'),
   programType: f.text.key('program_type'),
-  startDate: optDay.key('start_date'),
-  endDate: optDay.key('end_date'),
+  startDate: f.optDateOnly.key('start_date'),
+  endDate: f.optDateOnly.key('end_date'),
   deletedAt: f.any.key('deleted_at'),
   createdAt: f.date.key('created_at'),
   updatedAt: f.date.key('updated_at'),

@@ -67,12 +67,6 @@ export function reqWireDate(m: JsonMap, key: string): WireDate {
   return d;
 }
 
-/** An optional date-time: missing or null is absent; any other non-date fails. */
-export function optWireDate(m: JsonMap, key: string): WireDate | undefined {
-  if (m[key] === undefined || m[key] === null) return undefined;
-  return reqWireDate(m, key);
-}
-
 /** The device's local date today, "yyyy-MM-dd" (not the UTC date of `toISOString`). */
 export function localToday(now: Date = new Date()): string {
   return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
