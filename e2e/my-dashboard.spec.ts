@@ -52,9 +52,10 @@ test('an empty kind opens the page that leads to where it is bought', async ({ p
   await openMyDashboard(page);
 
   const dashboard = page.locator('[data-screen="UserDashboardViewNew"]');
-  await dashboard.getByTestId('tile-3').click();
+  // The college project works: the sample learner has none.
+  await dashboard.getByTestId('tile-8').click();
   const empty = page.locator('[data-route="StartYourLearningCurveView"]');
-  await expect(empty.getByRole('heading')).toHaveText('Project Base Learning');
+  await expect(empty.getByRole('heading')).toHaveText('Project Work');
   await expect(empty.getByText("We don't found your enrollment in project work")).toBeVisible();
   await empty.getByRole('button', { name: 'Browse To Enroll' }).click();
   await expect(page.locator('[data-route="ProjectWorkView"]')).toBeVisible();
@@ -62,14 +63,15 @@ test('an empty kind opens the page that leads to where it is bought', async ({ p
 
 test('a bought project report downloads and opens from the completion alert', async ({ page }) => {
   await openMyDashboard(page);
-  await page.locator('[data-screen="UserDashboardViewNew"]').getByTestId('tile-13').click();
+  // The college store's reports: Biogas Plant has a file, Candle Making none.
+  await page.locator('[data-screen="UserDashboardViewNew"]').getByTestId('tile-9').click();
 
   const reports = page.locator('[data-route="UserProjectReportListView"]');
-  await expect(reports.getByRole('heading')).toHaveText('My Enrolled Project Report');
-  await reports.getByRole('button', { name: 'DOWNLOAD PROJECT REPORT' }).click();
+  await expect(reports.getByRole('heading')).toHaveText('My Enrolled College Project Report');
+  await reports.getByRole('button', { name: 'DOWNLOAD PROJECT REPORT' }).first().click();
   await expect(page.getByText('File has been downloaded successfully!!!!')).toBeVisible();
   await page.getByRole('button', { name: 'Open' }).click();
   await expect(page.locator('[data-route="PdfPage"]').getByRole('heading')).toHaveText(
-    'Dairy Farm Project',
+    'Biogas Plant',
   );
 });

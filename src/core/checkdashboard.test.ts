@@ -66,6 +66,7 @@ describe('the cart count', () => {
 
   it('a reply with three lines stores "3"', async () => {
     const lines = cartOf('101');
+    lines.length = 0;
     for (let i = 0; i < 3; i++) {
       lines.push({
         id: i,

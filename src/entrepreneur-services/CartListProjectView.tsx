@@ -154,6 +154,8 @@ export default function CartListProjectView() {
   const lineIds = useRef<string[]>([]);
   const cartMasterId = useRef<number>(undefined);
   const starting = useRef(false);
+  // Set once a payment of this cart is confirmed: the cart never starts another.
+  const paid = useRef(false);
   const removal = useAction();
   const freeCheckout = useAction();
   const confirmation = usePaymentConfirmation();
@@ -184,8 +186,12 @@ export default function CartListProjectView() {
       paymentId,
       () => HttpHelpers.postRequest(reportPaymentAddress(), body),
       (reply) => {
-        if (reply.status === 200) void nav.push(page('UserDashboardViewNew'));
-        else notify('Alert', messageOf(reply.json), StoreColors.failure);
+        if (reply.status === 200) {
+          paid.current = true;
+          // Read again beneath My Dashboard, so that coming back shows what is left to pay.
+          void getCourseList();
+          void nav.push(page('UserDashboardViewNew'));
+        } else notify('Alert', messageOf(reply.json), StoreColors.failure);
       },
     );
   };
@@ -209,7 +215,7 @@ export default function CartListProjectView() {
 
   /** "PAY NOW": the initiate post, then the gateway for the payable amount. */
   const paymentNow = async (amount: number) => {
-    if (starting.current || confirmation.isUnsettled()) return;
+    if (starting.current || paid.current || confirmation.isUnsettled()) return;
     starting.current = true;
     try {
       const res = await HttpHelpers.postRequest(
@@ -233,7 +239,7 @@ export default function CartListProjectView() {
   /** "PAY TO CHECKOUT": nothing to pay, so no gateway. */
   const freeCheckOut = () =>
     freeCheckout.run(async ({ alive }) => {
-      if (confirmation.isUnsettled()) return;
+      if (paid.current || confirmation.isUnsettled()) return;
       const res = await HttpHelpers.get(URL.freePayURL + enc(session.currentUserId), {
         noStore: true,
       });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../core/routes';
 import { session } from '../core/session';
-import { api } from '../mocks/db';
+import { api, own } from '../mocks/db';
 import { projectReportState } from '../mocks/handlers/project-reports';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
@@ -327,7 +327,7 @@ describe('Download Now', () => {
   );
 
   it('a bought report without a file says "Flie is Empty" in a short plain snack bar', async () => {
-    projectReportState.owned.add('101:75');
+    own('101', 'store-report', 75);
     const { fakes } = await openDetail(CANDLE);
     tap('Download Now');
     expect(shownSnack()).toEqual(

@@ -161,6 +161,8 @@ export default function EDPView() {
   const confirmation = usePaymentConfirmation();
   /** The programme charged by the checkout that is open. */
   const charged = useRef<{ id: unknown; price: number } | undefined>(undefined);
+  // Set once a payment of the programme is confirmed: it is never paid for a second time.
+  const paid = useRef(false);
 
   const getModulesList = useCallback(
     async (language: string) => {
@@ -194,6 +196,7 @@ export default function EDPView() {
           }),
         (reply) => {
           if (reply.status === 200) {
+            paid.current = true;
             snack('Success: ', reply.json['message'], SnackColors.successAlt);
             // The list beneath is read again, so that coming back shows the programme enrolled
             // instead of offering it for sale a second time.
@@ -219,7 +222,7 @@ export default function EDPView() {
     const price = wholeRupees(m.cat.price);
     if (price === undefined) return;
     if (price !== 0) {
-      if (confirmation.isUnsettled()) return;
+      if (paid.current || confirmation.isUnsettled()) return;
       charged.current = { id: m.cat.id, price };
       openCheckout(price);
       return;

@@ -261,6 +261,7 @@ describe('navigation', () => {
   });
 
   it('reads the cart again after the checkout and the technical courses, not after a loan page', async () => {
+    cartOf('101').length = 0;
     cartOf('101').push({
       id: 1,
       course_id: 5,

@@ -122,6 +122,8 @@ export default function TranningProgramThreeView({
   const confirmation = usePaymentConfirmation();
   /** The tier's programme as the join's own load found it: what the checkout charges. */
   const charged = useRef<{ id: unknown; price: unknown } | undefined>(undefined);
+  // The tiers' programmes whose payment was confirmed: none is paid for a second time.
+  const paid = useRef(new Set<string>());
 
   /** Loads the detail of a tier; yields its reply when it was applied (status 200, latest). */
   const getEntrepreneurTrainingthree = useCallback(
@@ -178,8 +180,12 @@ export default function TranningProgramThreeView({
         paymentId,
         () => HttpHelpers.postEmpty(address),
         (reply) => {
-          if (reply.status === 200) void nav.push(page('UserDashboardViewNew'));
-          else
+          if (reply.status === 200) {
+            paid.current.add(text(what.id));
+            // Read again beneath My Dashboard, so that coming back shows the tier joined.
+            void getEntrepreneurTrainingthree(tierRef.current);
+            void nav.push(page('UserDashboardViewNew'));
+          } else
             snackbar.show({
               title: 'Alert',
               message: text(reply.json['message']),
@@ -214,6 +220,7 @@ export default function TranningProgramThreeView({
     const price = wholeRupees(mapsOf(reply['programs'])[i]?.['price']);
     if (price === undefined) return;
     const program = mapOf(reply['orientationProgram']);
+    if (paid.current.has(text(program['id']))) return;
     charged.current = { id: program['id'], price: program['price'] };
     openCheckout(price);
   };

@@ -1,6 +1,6 @@
 /**
- * The sample backend's shared state: learners and the course cart. Each area's handlers keep any
- * state of their own in their own file and reset it through `resets`.
+ * The sample backend's shared state: learners, the course cart and what each learner owns. Each
+ * area's handlers keep any other state of their own in their own file and reset it through `resets`.
  */
 import { settings } from '../core/settings';
 
@@ -30,6 +30,38 @@ export interface SampleCartLine {
   cart_dashboard: string;
 }
 
+/** The kinds of things a learner can own; ids are those of each kind's catalogue. */
+export type OwnedKind =
+  | 'package'
+  | 'course'
+  | 'project-work'
+  | 'edp'
+  | 'college-report'
+  | 'store-report'
+  | 'training'
+  | 'membership'
+  | 'dashboard-plan';
+
+export interface OwnedItem {
+  kind: OwnedKind;
+  id: string;
+  /** Days from today when it was bought (negative: in the past) and when it ends. */
+  fromDay: number;
+  toDay: number;
+  /** The My Dashboard list a course belongs to ("school", "college-courses", "edp-courses", …). */
+  list?: string;
+  /** What the kind's catalogue does not know (an old enrolment, a bought code). */
+  detail?: Record<string, unknown>;
+}
+
+const owned = (kind: OwnedKind, id: string | number, over: Partial<OwnedItem> = {}): OwnedItem => ({
+  kind,
+  id: String(id),
+  fromDay: -30,
+  toDay: 180,
+  ...over,
+});
+
 function initial() {
   return {
     learners: [
@@ -44,8 +76,79 @@ function initial() {
         primaryDashboard: 'school',
       },
     ] as SampleLearner[],
-    /** Cart lines per user id. */
-    carts: new Map<string, SampleCartLine[]>([['101', []]]),
+    /** Cart lines per user id: English (CBSE class 6) waits in the sample learner's cart. */
+    carts: new Map<string, SampleCartLine[]>([
+      [
+        '101',
+        [
+          {
+            id: 999,
+            course_id: 8003,
+            package_id: 7003,
+            title: 'English',
+            price: 799,
+            program_type: 'subject',
+            cart_dashboard: 'School',
+          },
+        ],
+      ],
+    ]),
+    /** What each learner owns, per user id: every purchase and enrolment writes here. */
+    owned: new Map<string, OwnedItem[]>([
+      [
+        '101',
+        [
+          owned('package', 7001, { list: 'board' }),
+          owned('package', 7010, {
+            fromDay: -400,
+            toDay: -1,
+            list: 'board',
+            detail: { slug: 'cbse-class-5-science', name: 'Science (Class 5)' },
+          }),
+          owned('package', 9002, { fromDay: -20, toDay: 200, list: 'competitive-courses' }),
+          owned('course', 503, { fromDay: -10, toDay: 90, list: 'school' }),
+          owned('course', 602, { fromDay: -10, toDay: 90, list: 'college-courses' }),
+          owned('course', 4002, {
+            fromDay: -60,
+            toDay: -3,
+            list: 'school',
+            detail: { title: 'Drawing for Beginners', category: 'Art' },
+          }),
+          owned('project-work', 303),
+          owned('college-report', 74),
+          owned('college-report', 75),
+          owned('training', 'retail-business:0', { fromDay: -5, toDay: 10 }),
+          owned('membership', 'FAM-7K2Q', {
+            detail: {
+              membership_coupon: 'FAM-7K2Q',
+              is_coupon_valid: 1,
+              dashboard: '0',
+              transaction_date: '2024-01-10',
+              code_validity: '2025-01-10',
+              transaction_amount: 999,
+              max_coupon_limit: 5,
+              use_coupon_limit: 1,
+              purchased_limit: null,
+              subscription_month: null,
+            },
+          }),
+          owned('membership', 'CMP-55XA', {
+            detail: {
+              membership_coupon: 'CMP-55XA',
+              is_coupon_valid: 0,
+              dashboard: '3',
+              transaction_date: '2023-01-02',
+              code_validity: '2023-07-02',
+              transaction_amount: 1499,
+              max_coupon_limit: null,
+              use_coupon_limit: null,
+              purchased_limit: 3,
+              subscription_month: 6,
+            },
+          }),
+        ],
+      ],
+    ]),
     nextId: 1000,
   };
 }
@@ -67,6 +170,36 @@ export function cartOf(userId: string): SampleCartLine[] {
     db.carts.set(userId, lines);
   }
   return lines;
+}
+
+function ownedList(userId: string): OwnedItem[] {
+  let items = db.owned.get(userId);
+  if (!items) {
+    items = [];
+    db.owned.set(userId, items);
+  }
+  return items;
+}
+
+/** Whether the learner owns the thing (ended ones included). */
+export function owns(userId: string, kind: OwnedKind, id: string | number): boolean {
+  return ownedList(userId).some((o) => o.kind === kind && o.id === String(id));
+}
+
+/** Records a purchase or enrolment, once; newest first. */
+export function own(
+  userId: string,
+  kind: OwnedKind,
+  id: string | number,
+  over: Partial<OwnedItem> = {},
+): void {
+  if (owns(userId, kind, id)) return;
+  ownedList(userId).unshift(owned(kind, id, { fromDay: 0, toDay: 365, ...over }));
+}
+
+/** What the learner owns of one kind, newest first. */
+export function ownedOf(userId: string, kind: OwnedKind): OwnedItem[] {
+  return ownedList(userId).filter((o) => o.kind === kind);
 }
 
 /** Absolute address of an API path, for handler patterns. */

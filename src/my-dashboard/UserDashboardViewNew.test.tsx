@@ -163,7 +163,7 @@ describe('the tiles', () => {
     (reply.collegeDashboard as JsonMap).careerCounselling = '3';
     const stored: number[] = [];
     expect(() => readCounts(reply, (i, v) => (stored[i] = v))).toThrow(/careerCounselling/);
-    expect(stored).toEqual([1, 1, 0, 1, 0, 0]);
+    expect(stored).toEqual([1, 1, 1, 1, 1, 0]);
   });
 });
 
@@ -172,6 +172,7 @@ describe('UserDashboardViewNew', () => {
     await openDashboard((r) => ({
       ...r,
       schoolDashboard: { ...r.schoolDashboard, schoolProjectWork: -2 },
+      collegeDashboard: { ...r.collegeDashboard, collageCourses: 0 },
     }));
     const lines = screen.getByTestId('profile-lines');
     expect(lines.firstElementChild?.textContent).toBe('Hi,  Asha Verma');

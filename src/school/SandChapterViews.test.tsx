@@ -452,7 +452,8 @@ describe('add to cart', () => {
     });
     expect(nav.names).toEqual(['SandChapterViews']);
     expect(curriculumLoads(seen)).toHaveLength(2);
-    expect(cartOf('101').map((l) => l.package_id)).toEqual([7002]);
+    // English waited in the sample cart already.
+    expect(cartOf('101').map((l) => l.package_id)).toEqual([7003, 7002]);
   });
 
   it.each([

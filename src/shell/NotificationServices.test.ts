@@ -147,6 +147,7 @@ describe('taps on system notifications', () => {
 
   it('refreshes the cart count after a refresh target closes', async () => {
     session.currentUserId = '101';
+    cartOf('101').length = 0;
     cartOf('101').push({
       id: 1,
       course_id: 1,

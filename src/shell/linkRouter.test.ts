@@ -186,6 +186,7 @@ function givenNavigator(): NavigatorState {
 function cartWith(lines: number): void {
   session.currentUserId = '101';
   const cart = cartOf('101');
+  cart.length = 0;
   for (let i = 0; i < lines; i++) {
     cart.push({
       id: i + 1,

@@ -153,6 +153,8 @@ export function useReportPurchase({
   const confirmation = usePaymentConfirmation();
   // The report the open checkout is for: a later tap on another card does not change it.
   const checkoutFor = useRef<ProjectContent | undefined>(undefined);
+  // The reports whose payment was confirmed: none is paid for a second time.
+  const paid = useRef(new Set<number | undefined>());
   const lastCheckout = useRef(-Infinity);
   const enrollingNow = useRef(false);
   const [enrolling, setEnrolling] = useState(false);
@@ -177,6 +179,7 @@ export function useReportPurchase({
             background: SnackColors.successAlt,
             icon: <Check />,
           });
+          paid.current.add(report.id);
           markOwned(report.id);
           void nav.push(page('UserDashboardViewNew')).then(() => {
             if (alive()) reload();
@@ -198,7 +201,7 @@ export function useReportPurchase({
         return;
       }
       // An unsettled payment is confirmed first; its notice offers "Send again".
-      if (confirmation.isUnsettled()) return;
+      if (confirmation.isUnsettled() || paid.current.has(report.id)) return;
       const now = Date.now();
       if (now - lastCheckout.current < CHECKOUT_GUARD_MS) return;
       lastCheckout.current = now;

@@ -56,7 +56,7 @@ describe('EDPCoursesListViews', () => {
     expect(within(card).getByText('EDP Training Program')).toBeInTheDocument();
     expect(within(card).getByText('64 लेक्चरस')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: 'Open course' }));
-    expect(props(nav.top!.spec)).toMatchObject({ courseId: '601', freeCourseMarker: undefined });
+    expect(props(nav.top!.spec)).toMatchObject({ courseId: '512', freeCourseMarker: undefined });
     act(() => void nav.pop());
     fireEvent.click(within(card).getByRole('button', { name: 'Preview' }));
     expect(props(nav.top!.spec)).toEqual({ videoId: 'ScMzIvxBSi4' });
@@ -91,7 +91,7 @@ describe('enrolment', () => {
         cart_dashboard: 'College',
         program_type: 'edp-courses',
         user_id: '101',
-        course_id: 501,
+        course_id: 511,
         phone: EDP_BENEFICIARY,
         school_id: '12',
       },
@@ -131,7 +131,7 @@ describe('enrolment', () => {
         cart_dashboard: 'College',
         program_type: 'edp-courses',
         user_id: '101',
-        cart: 501,
+        cart: 511,
         price: 1499,
       },
     ]);

@@ -2,7 +2,7 @@ import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Button from '@mui/material/Button';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { HttpHelpers } from '../../core/HttpHelpers';
 import { parseMap, valueText } from '../../core/json';
 import { useNavigator } from '../../core/NavigatorHost';
@@ -78,6 +78,8 @@ export function usePurchase(
   const nav = useNavigator();
   const { run, running } = useAction();
   const confirmation = usePaymentConfirmation();
+  // Set once a payment of this page is confirmed: the page never starts another.
+  const paid = useRef(false);
   const { openCheckout } = usePaymentSession({
     onSuccess: (paymentId) => {
       const c = course();
@@ -92,7 +94,10 @@ export function usePurchase(
         (reply) => {
           const message = valueText(reply.json.message) ?? '';
           if (reply.status === 200) {
+            paid.current = true;
             notify(valueText(reply.json.status) ?? '', message, SnackColors.successAlt);
+            // Read again beneath My Dashboard, so that coming back shows the enrolment.
+            reloadDetail();
             void nav.push(page('UserDashboardViewNew'));
           } else {
             notify('Error: ', message, SnackColors.failure);
@@ -123,7 +128,7 @@ export function usePurchase(
   const enroll = () => {
     const c = course();
     // A taken payment whose record is not yet confirmed is settled before paying again.
-    if (!c || confirmation.isUnsettled()) return;
+    if (!c || paid.current || confirmation.isUnsettled()) return;
     openCheckout(c.sellPrice);
   };
 

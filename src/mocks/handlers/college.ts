@@ -2,11 +2,12 @@
  * The college vertical: the category grid, the course lists (catalogues, career counselling, the
  * courses offered free, the EDP programme with its enrolment check), the course search, the crown
  * picture, the project banner, the college project works and the project report store with its
- * enrolments and report files. Bought reports and EDP enrolments are kept per learner.
+ * enrolments and report files. Bought reports and EDP enrolments are the shared store's (`owns`).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db, resets, root } from '../db';
+import { api, db, own, owns, resets, root } from '../db';
+import { EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { samplePdf } from './school-lessons';
 
@@ -21,10 +22,6 @@ export const EDP_BENEFICIARY = '9876543210';
 
 function initialState() {
   return {
-    /** "userId:reportId" of owned reports. */
-    reports: new Set<string>(['101:74', '101:75']),
-    /** Learners enrolled in the EDP programme. */
-    edp: new Set<string>(),
     /** Enrolment bodies received, oldest first (browser tests read them through the app). */
     enrolments: [] as Json[],
   };
@@ -149,7 +146,7 @@ const FREE: SampleCourse[] = [
 ];
 const EDP: SampleCourse[] = [
   {
-    id: 501,
+    id: EDP_COURSE_IDS[0],
     title: 'EDP Training Program',
     slug: 'edp-english',
     sell: 1499,
@@ -157,7 +154,7 @@ const EDP: SampleCourse[] = [
     preview: 'https://www.youtube.com/embed/M7lc1UVf-VE',
   },
   {
-    id: 601,
+    id: EDP_COURSE_IDS[1],
     title: 'ईडीपी प्रशिक्षण कार्यक्रम',
     slug: 'edp-hindi',
     sell: 1499,
@@ -241,7 +238,7 @@ function report(r: SampleReport, userId: string): Json {
     file: r.noFile ? null : root('public/storage/project-report/' + r.slug + '.pdf'),
     discount_price: r.sell,
     sell_price: r.sell,
-    enrolled: collegeState.reports.has(`${userId}:${r.id}`) ? 1 : 0,
+    enrolled: owns(userId, 'college-report', r.id) ? 1 : 0,
   };
 }
 
@@ -398,7 +395,7 @@ export const handlers: HttpHandler[] = [
   http.get(api('validate-edp-course-enroll/:userId'), ({ params }) =>
     HttpResponse.json({
       status: 'success',
-      enrolled: collegeState.edp.has(String(params.userId)) ? 1 : 0,
+      enrolled: owns(String(params.userId), 'edp', 'programme') ? 1 : 0,
       courses: EDP.map(course),
     }),
   ),
@@ -411,7 +408,7 @@ export const handlers: HttpHandler[] = [
         message: 'This number is not registered as a beneficiary.',
       });
     }
-    collegeState.edp.add(userId);
+    ownEdp(userId);
     return HttpResponse.json({ status: 'success', message: 'You are enrolled in the programme.' });
   }),
 
@@ -465,7 +462,7 @@ export const handlers: HttpHandler[] = [
         { status: 400 },
       );
     }
-    collegeState.reports.add(`${userId}:${r.id}`);
+    own(userId, 'college-report', r.id);
     return HttpResponse.json({
       status: 'success',
       message: 'Project report enrolled successfully',

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, cartOf, db } from '../db';
+import { dashboardCounts } from './my-dashboard';
 
 /** The profile reply of a learner, as the profile endpoint sends it. */
 export function profileReply(userId: string) {
@@ -19,23 +20,8 @@ export function profileReply(userId: string) {
     industrialCourses: 0,
     edpCourses: 0,
     permission: { school: 1, collage: 1, competitive: 1, entrepreneur: 1 },
-    // My Dashboard's counts per vertical (see handlers/my-dashboard.ts for the lists behind them).
-    schoolDashboard: { curicullum: 1, schoolcourses: 1, schoolProjectWork: 0, schooLiveClasses: 1 },
-    collegeDashboard: {
-      collageCourses: 0,
-      edpCollegeCourse: 0,
-      careerCounselling: 0,
-      collegeProjectBaselearning: 0,
-      collegeProjectReport: 1,
-    },
-    competitiveDashboard: { competitiveCourse: 1, competitiveLiveSession: 1 },
-    entrepreneurDashboard: {
-      edpModule: 0,
-      enterprenurerProjectReport: 1,
-      trainingPrograms: 1,
-      expertEpisode: 0,
-      industrialEpisode: 0,
-    },
+    // My Dashboard's counts per vertical, from what the learner owns.
+    ...dashboardCounts(userId),
     student: {
       id: l.id,
       name: l.name,

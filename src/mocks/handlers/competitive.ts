@@ -6,7 +6,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, db, resets, root } from '../db';
+import { api, cartOf, db, own, owns, resets, root } from '../db';
 import { sampleScoreCard } from './assessments-data';
 import { sampleCompetitiveCurriculum, sampleYoutubeEmbed } from './school-package';
 
@@ -67,7 +67,7 @@ export const COMPETITIVE_PACKAGES: readonly SamplePackage[] = [
   },
 ];
 
-const packageById = (id: unknown) => COMPETITIVE_PACKAGES.find((p) => p.id === Number(id));
+export const packageById = (id: unknown) => COMPETITIVE_PACKAGES.find((p) => p.id === Number(id));
 const packageBySlug = (slug: string) =>
   COMPETITIVE_PACKAGES.find((p) => (p.slug ?? String(p.id)) === slug);
 
@@ -79,8 +79,6 @@ export const SAMPLE_MOCK_TESTS = [
 
 function initialState() {
   return {
-    /** "userId:packageId" bought. */
-    bought: new Set<string>(['101:9002']),
     /** "userId:mockTestId" → attempts made. */
     attended: new Map<string, number>([['101:502', 1]]),
     /** "userId:classId" booked live classes. */
@@ -118,7 +116,7 @@ const key = (a: string | number, b: string | number) => String(a) + ':' + String
 
 /** 2 bought, 1 in the cart, 0 neither. */
 function cartState(userId: string, pkg: SamplePackage): number {
-  if (state.bought.has(key(userId, pkg.id))) return 2;
+  if (owns(userId, 'package', pkg.id)) return 2;
   return cartOf(userId).some((l) => l.package_id === pkg.id) ? 1 : 0;
 }
 
@@ -588,13 +586,13 @@ export const handlers: HttpHandler[] = [
         { status: 400 },
       );
     }
-    if (state.bought.has(key(userId, pkg.id))) {
+    if (owns(userId, 'package', pkg.id)) {
       return HttpResponse.json(
         { status: 'error', message: 'You have already subscribed to this package' },
         { status: 400 },
       );
     }
-    state.bought.add(key(userId, pkg.id));
+    own(userId, 'package', pkg.id, { list: 'competitive-courses' });
     const lines = cartOf(userId);
     const i = lines.findIndex((l) => l.package_id === pkg.id);
     if (i >= 0) lines.splice(i, 1);

@@ -1,12 +1,13 @@
 /**
  * The course details page and the course verticals: course details with the learner's state,
  * course cart items, the course subscription-code check and redemption, the orientation courses
- * and the industrial tour documentaries. Purchases are kept per learner; cart lines live in the
- * shared cart (`cartOf`), so a line removed at the checkout takes the course out of the cart.
+ * and the industrial tour documentaries. What the learner owns is the shared store's (`owns`);
+ * cart lines live in the shared cart (`cartOf`), so a line removed at the checkout takes the course
+ * out of the cart.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, db, resets } from '../db';
+import { api, cartOf, db, own, owns } from '../db';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { sampleVideoUrl } from './school-package';
 
@@ -33,18 +34,19 @@ export const SAMPLE_COURSES: readonly SampleCourse[] = [
   { id: 503, title: 'Financial Literacy', price: 700, sell: 700, minTime: 15, passed: false },
   { id: 601, title: 'Hindi for Beginners', price: 400, sell: 299, minTime: 0, passed: false },
   { id: 602, title: 'Basic Tamil', price: 400, sell: 299, minTime: 0, passed: true },
+  // The EDP programme's courses, in English and in Hindi.
+  { id: 511, title: 'EDP Training Program', price: 1699, sell: 1499, minTime: 0, passed: false },
+  { id: 512, title: 'ईडीपी प्रशिक्षण कार्यक्रम', price: 1699, sell: 1499, minTime: 0, passed: false },
 ];
 
-function initialState() {
-  return {
-    /** "userId:courseId" of bought courses. */
-    bought: new Set<string>(['101:503', '101:602']),
-  };
-}
-const state = initialState();
-resets.push(() => Object.assign(state, initialState()));
+/** The EDP courses, which an EDP enrolment makes the learner's own. */
+export const EDP_COURSE_IDS = [511, 512] as const;
 
-const key = (userId: string, courseId: number) => `${userId}:${courseId}`;
+/** An enrolment in the EDP programme, by any road: the programme and its courses. */
+export function ownEdp(userId: string): void {
+  own(userId, 'edp', 'programme');
+  for (const id of EDP_COURSE_IDS) own(userId, 'course', id, { list: 'edp-courses' });
+}
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -97,7 +99,7 @@ function chapter(id: number, courseId: number, title: string, contents: Json[]):
 
 /** The course details reply of one course for one learner. */
 export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
-  const bought = state.bought.has(key(userId, c.id));
+  const bought = owns(userId, 'course', c.id);
   const inCart = cartOf(userId).some((l) => l.course_id === c.id);
   const base = c.id * 10;
   return {
@@ -172,7 +174,7 @@ export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
 }
 
 /** A sample course by id; any other whole-number id gets a plain paid course of its own. */
-function courseById(id: unknown): SampleCourse | undefined {
+export function courseById(id: unknown): SampleCourse | undefined {
   const known = SAMPLE_COURSES.find((c) => String(c.id) === String(id));
   if (known || !/^[1-9][0-9]*$/.test(String(id))) return known;
   return {
@@ -287,13 +289,13 @@ export const handlers: HttpHandler[] = [
         { status: 400 },
       );
     }
-    if (state.bought.has(key(userId, c.id))) {
+    if (owns(userId, 'course', c.id)) {
       return HttpResponse.json(
         { status: 'error', message: 'You have already subscribed to this course' },
         { status: 400 },
       );
     }
-    state.bought.add(key(userId, c.id));
+    own(userId, 'course', c.id, { list: 'school' });
     const lines = cartOf(userId);
     const i = lines.findIndex((l) => l.course_id === c.id);
     if (i >= 0) lines.splice(i, 1);

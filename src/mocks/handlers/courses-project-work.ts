@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db, resets } from '../db';
+import { api, db, own, owns, resets } from '../db';
 import { sampleFiles, samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
@@ -65,8 +65,6 @@ interface Submission {
 
 function initialState() {
   return {
-    /** "userId:projectWorkId" of every enrolment; the sample learner owns the wind turbine. */
-    enrolled: new Set<string>(['101:303']),
     submissions: new Map<string, Submission>(),
     /** Everything the project-work pages sent, in arrival order (for the tests). */
     received: [] as { path: string; query: Json; body?: unknown }[],
@@ -231,12 +229,12 @@ function detailReply(p: SampleProjectWork, userId: string): Json {
         }),
       ]),
     ],
-    enrolled: state.enrolled.has(key(userId, p.id)) ? 1 : 0,
+    enrolled: owns(userId, 'project-work', p.id) ? 1 : 0,
   };
 }
 
 function progressReply(p: SampleProjectWork, userId: string): Json {
-  const enrolled = state.enrolled.has(key(userId, p.id));
+  const enrolled = owns(userId, 'project-work', p.id);
   return {
     percentage: enrolled ? '45.67' : 0,
     mockTests: enrolled
@@ -285,13 +283,13 @@ function freeCheckout(request: Request): Response {
   if (p.sellPrice && coupon !== SAMPLE_PROJECT_WORK_CODE) {
     return bad(coupon === null ? 'This project work is not free' : 'Invalid subscription code');
   }
-  if (state.enrolled.has(key(userId, p.id))) return bad('You are already enrolled');
-  state.enrolled.add(key(userId, p.id));
+  if (owns(userId, 'project-work', p.id)) return bad('You are already enrolled');
+  own(userId, 'project-work', p.id);
   return HttpResponse.json({ status: 'Success', message: 'You are enrolled in ' + p.title });
 }
 
 function enrolledList(userId: string): Json[] {
-  return SAMPLE_PROJECT_WORKS.filter((p) => state.enrolled.has(key(userId, p.id))).map((p) => ({
+  return SAMPLE_PROJECT_WORKS.filter((p) => owns(userId, 'project-work', p.id)).map((p) => ({
     id: p.id,
     project_work_id: p.id,
     program_type: 'project-work',
@@ -354,7 +352,7 @@ export const handlers: HttpHandler[] = [
     if (!body || !p || typeof body.payment_id !== 'string' || !known(userId)) {
       return bad('Payment could not be recorded');
     }
-    state.enrolled.add(key(userId, p.id));
+    own(userId, 'project-work', p.id);
     return HttpResponse.json({ status: 'Success', message: 'Payment received for ' + p.title });
   }),
   http.get(api('my/project-work/:userId'), ({ params }) =>
@@ -384,7 +382,7 @@ export const handlers: HttpHandler[] = [
     record(request, { user_id: userId, project_work_id: id, file_name: upload?.name ?? null });
     if (!upload || upload.size === 0) return bad('Please choose a file to upload');
     if (!known(userId) || !byId(id)) return bad('Project work not found');
-    if (!state.enrolled.has(key(userId, id))) return bad('You are not enrolled', 403);
+    if (!owns(userId, 'project-work', id)) return bad('You are not enrolled', 403);
     state.submissions.set(key(userId, id), {
       fileName: upload.name || 'report',
       size: upload.size,

@@ -5,7 +5,8 @@
  * makes the next payment confirmation of these pages fail once (status 500).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, db, resets, root } from '../db';
+import { api, db, own, owns, resets, root } from '../db';
+import { ownEdp } from './courses-details';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 
 type Json = Record<string, unknown>;
@@ -15,9 +16,6 @@ const known = (userId: string) => db.learners.some((l) => String(l.id) === userI
 
 function initial() {
   return {
-    edpEnrolled: new Set<string>(),
-    /** "user:slug:tier" of the bought training tiers. */
-    readiness: new Set<string>(),
     failNextConfirmation: false,
     confirmations: [] as Json[],
   };
@@ -246,7 +244,7 @@ function edpList(userId: string, lang: string): Json {
       total_all_module_duration: 40,
     },
     s_course: MODULES.map((m) => moduleCourse(m, hindi)),
-    exist: entrepreneurState.edpEnrolled.has(userId) ? 1 : 0,
+    exist: owns(userId, 'edp', 'programme') ? 1 : 0,
   };
 }
 
@@ -258,6 +256,18 @@ const TRAINING = {
   '2': [{ id: 61, name: 'Retail Business', slug: 'retail-business', available: true }],
 } as const;
 
+const TRAINING_LIST = () => Object.values(TRAINING).flat();
+
+/** A training programme by slug, with its kind ("1" industrial, "2" entrepreneurship). */
+export function trainingBySlug(slug: string): { name: string; type: string } | undefined {
+  for (const [type, list] of Object.entries(TRAINING)) {
+    const c = list.find((x) => x.slug === slug);
+    if (c) return { name: c.name, type };
+  }
+  return undefined;
+}
+/** Names of the tiers, as the programmes' lists show them. */
+export const TIER_NAMES = ['Orientation Program', 'Professional Program', 'Advance Program'];
 const TIERS = ['orientation-program', 'professional-program', 'advance-program'];
 const TIER_PRICE = [499, 1499, 2999];
 
@@ -268,12 +278,27 @@ function day(offset: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/** A tier's programme id: 900 and the tier, plus ten for each programme before it. */
+const programmeId = (slug: string, tier: number) =>
+  900 +
+  10 *
+    Math.max(
+      0,
+      TRAINING_LIST().findIndex((c) => c.slug === slug),
+    ) +
+  tier;
+
+/** The programme and tier a programme id names. */
+function trainingProgramme(id: number): { slug: string; tier: number } | undefined {
+  const cat = TRAINING_LIST()[Math.floor((id - 900) / 10)];
+  const tier = (id - 900) % 10;
+  return cat && id >= 900 && tier < TIERS.length ? { slug: cat.slug, tier } : undefined;
+}
+
 function trainingDetail(userId: string, slug: string, tierSlug: string, type: string): Json {
-  const cat = Object.values(TRAINING)
-    .flat()
-    .find((c) => c.slug === slug);
+  const cat = TRAINING_LIST().find((c) => c.slug === slug);
   const tier = Math.max(0, TIERS.indexOf(tierSlug));
-  const enrolled = (t: number) => entrepreneurState.readiness.has(`${userId}:${slug}:${t}`);
+  const enrolled = (t: number) => owns(userId, 'training', `${slug}:${t}`);
   return {
     category: {
       name: cat?.name ?? slug,
@@ -286,12 +311,12 @@ function trainingDetail(userId: string, slug: string, tierSlug: string, type: st
     total_duration_time: '12 Hours',
     programs: TIERS.map((_, t) => ({
       subscription_days: [15, 90, 180][t],
-      subscription_type: ['Orientation Program', 'Professional Program', 'Advance Program'][t],
+      subscription_type: TIER_NAMES[t],
       price: String(TIER_PRICE[t]),
       enrolled: enrolled(t) ? 1 : 0,
     })),
     orientationProgram: {
-      id: 900 + tier,
+      id: programmeId(slug, tier),
       price: TIER_PRICE[tier],
       enrolled: enrolled(tier) ? '1' : '0',
       pw_start_date: day(0),
@@ -420,7 +445,7 @@ export const handlers: HttpHandler[] = [
     if (!known(userId) || (!paid && !code)) {
       return HttpResponse.json({ status: 'error', message: 'Enrolment failed' }, { status: 400 });
     }
-    entrepreneurState.edpEnrolled.add(userId);
+    ownEdp(userId);
     return HttpResponse.json({ status: 'success', message: 'Enrolled in the EDP programme' });
   }),
 
@@ -454,16 +479,17 @@ export const handlers: HttpHandler[] = [
     if (failure) return failure;
     const q = new globalThis.URL(request.url).searchParams;
     const userId = q.get('user_id') ?? '';
-    const tier = Number(q.get('id')) - 900;
+    const programme = trainingProgramme(Number(q.get('id')));
     entrepreneurState.confirmations.push(Object.fromEntries(q));
-    if (!known(userId) || !(tier >= 0 && tier <= 2) || !q.get('payment_id')) {
+    if (
+      !known(userId) ||
+      !programme ||
+      TIER_PRICE[programme.tier] !== Number(q.get('price')) ||
+      !q.get('payment_id')
+    ) {
       return HttpResponse.json({ message: 'Payment could not be confirmed' }, { status: 400 });
     }
-    for (const c of Object.values(TRAINING).flat()) {
-      if (TIER_PRICE[tier] === Number(q.get('price'))) {
-        entrepreneurState.readiness.add(`${userId}:${c.slug}:${tier}`);
-      }
-    }
+    own(userId, 'training', `${programme.slug}:${programme.tier}`);
     return HttpResponse.json({ status: 'success', message: 'Payment successful' });
   }),
   http.get(api('readiness-programs-course-lesson/:pkg/:course/:userId'), () =>

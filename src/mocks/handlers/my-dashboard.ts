@@ -1,13 +1,17 @@
 /**
- * My Dashboard's lists for the sample learner: enrolled packages, courses, training programmes,
- * bought project reports and booked live classes. End dates are counted from the day of the
- * request, so the sample enrolments stay open whenever the app runs (one of each kind has ended).
+ * My Dashboard's counts and lists: enrolled packages, courses, training programmes and bought
+ * project reports, all read from the shared store of what the learner owns, and booked live
+ * classes. Dates are counted from the day of the request, so the sample enrolments stay open
+ * whenever the app runs (an old package and an old course have ended).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db } from '../db';
-import { SCHOOL_PACKAGES, SCHOOL_PACKAGE_SLUGS } from '../schoolPackages';
-import { sampleFiles } from './school-lessons';
+import { api, db, ownedOf, root, type OwnedItem } from '../db';
+import { SAMPLE_REPORTS } from './college';
+import { packageById as competitivePackageById } from './competitive';
+import { courseById } from './courses-details';
+import { TIER_NAMES, trainingBySlug } from './entrepreneur';
+import { packageById as schoolPackageById } from './school-package';
 
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
@@ -21,12 +25,13 @@ function dayFromToday(days: number): string {
 }
 
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const notFound = () => HttpResponse.json({ message: 'Not found' }, { status: 404 });
 
 function packageEnroll(
   id: number,
   pkg: { id: number; slug: string; name: string; type: string; category: string },
-  ends: number,
+  o: OwnedItem,
 ) {
   return {
     id,
@@ -35,8 +40,8 @@ function packageEnroll(
     package_id: pkg.id,
     order_detail_id: id + 100,
     type: 1,
-    start_date: dayFromToday(-30) + ' 10:00:00',
-    end_date: dayFromToday(ends) + ' 23:59:59',
+    start_date: dayFromToday(o.fromDay) + ' 10:00:00',
+    end_date: dayFromToday(o.toDay) + ' 23:59:59',
     deleted_at: null,
     created_at: STAMP,
     updated_at: STAMP,
@@ -58,50 +63,143 @@ function packageEnroll(
   };
 }
 
-function packagesOf(type: string) {
-  if (type === 'competitive-courses') {
-    return [
-      packageEnroll(
-        3101,
-        { id: 9101, slug: 'ssc-cgl-2025', name: 'SSC CGL', type: 'competitive', category: 'SSC' },
-        200,
-      ),
-    ];
-  }
-  const science = SCHOOL_PACKAGES.find((p) => p.slug === SCHOOL_PACKAGE_SLUGS.science)!;
-  return [
-    packageEnroll(
-      3001,
-      { id: science.id, slug: science.slug, name: science.name, type: 'cbse', category: 'Board' },
-      180,
-    ),
-    packageEnroll(
-      3002,
-      {
-        id: 7010,
-        slug: 'cbse-class-5-science',
-        name: 'Science (Class 5)',
-        type: 'cbse',
-        category: 'Board',
-      },
-      -1,
-    ),
-  ];
+const active = (o: OwnedItem) => o.toDay >= 0;
+
+/** The owned packages of one My Dashboard list ("board" or "competitive-courses"). */
+function packagesOf(userId: string, list: string) {
+  return ownedOf(userId, 'package')
+    .filter((o) => o.list === list)
+    .flatMap((o) => {
+      const school = list === 'board' ? schoolPackageById(Number(o.id)) : undefined;
+      const competitive = list === 'board' ? undefined : competitivePackageById(o.id);
+      const name = school?.name ?? competitive?.name ?? textOf(o.detail?.name);
+      const slug = school?.slug ?? competitive?.slug ?? textOf(o.detail?.slug);
+      if (!name) return [];
+      return [
+        packageEnroll(
+          3000 + Number(o.id),
+          {
+            id: Number(o.id),
+            slug: slug || o.id,
+            name,
+            type: list === 'board' ? 'cbse' : 'competitive',
+            category: list === 'board' ? 'Board' : (competitive?.vertical ?? '').toUpperCase(),
+          },
+          o,
+        ),
+      ];
+    });
 }
 
-function courseEnroll(id: number, title: string, category: string, ends: number) {
+/** The owned courses of one My Dashboard list ("school", "college-courses", "edp-courses", …). */
+function coursesOf(userId: string, list: string) {
+  return ownedOf(userId, 'course')
+    .filter((o) => o.list === list)
+    .map((o) => {
+      const c = courseById(o.id);
+      return courseEnroll(
+        Number(o.id),
+        textOf(o.detail?.title) || (c?.title ?? 'Course ' + o.id),
+        textOf(o.detail?.category) || 'Course',
+        c?.sell ?? 0,
+        o,
+      );
+    });
+}
+
+/** The bought training tiers, as the programmes list shows them. */
+function trainingsOf(userId: string) {
+  return ownedOf(userId, 'training').flatMap((o) => {
+    const [slug = '', tier = '0'] = o.id.split(':');
+    const t = trainingBySlug(slug);
+    if (!t) return [];
+    return [
+      {
+        package_name: t.name,
+        subscription_type: TIER_NAMES[Number(tier)] ?? '',
+        program_type_com_name: t.type === '1' ? 'Industrial Training' : 'Entrepreneurship Training',
+        subscription_days: o.toDay - o.fromDay,
+        op_start_date: dayFromToday(o.fromDay),
+        op_end_date: dayFromToday(o.toDay),
+        package: {
+          category: {
+            slug,
+            program_type: t.type === '1' ? 'industry-readiness' : 'entrepreneurship',
+          },
+        },
+      },
+    ];
+  });
+}
+
+/** The reports one store sold the learner. */
+function reportsOf(userId: string, college: boolean) {
+  return ownedOf(userId, college ? 'college-report' : 'store-report').flatMap((o) => {
+    const r = SAMPLE_REPORTS.find((x) => String(x.id) === o.id);
+    if (!r) return [];
+    return [
+      {
+        id: r.id,
+        title: r.title,
+        slug: r.slug,
+        cateSlug: r.category,
+        price: r.sell,
+        thumbnail: picture(),
+        start_date: dayFromToday(o.fromDay) + ' 09:00:00',
+        end_date: dayFromToday(o.toDay) + ' 09:00:00',
+        file: r.noFile ? null : root('public/storage/project-report/' + r.slug + '.pdf'),
+      },
+    ];
+  });
+}
+
+/** My Dashboard's counts per vertical: what the learner owns and has not seen end. */
+export function dashboardCounts(userId: string) {
+  const count = (items: OwnedItem[]) => items.filter(active).length;
+  const courses = (list: string) => count(ownedOf(userId, 'course').filter((o) => o.list === list));
+  const packages = (list: string) =>
+    count(ownedOf(userId, 'package').filter((o) => o.list === list));
   return {
-    id,
-    course_id: id + 5000,
+    schoolDashboard: {
+      curicullum: packages('board'),
+      schoolcourses: courses('school'),
+      schoolProjectWork: count(ownedOf(userId, 'project-work')),
+      schooLiveClasses: 1,
+    },
+    collegeDashboard: {
+      collageCourses: courses('college-courses'),
+      edpCollegeCourse: courses('edp-courses'),
+      careerCounselling: courses('career-counseling'),
+      collegeProjectBaselearning: 0,
+      collegeProjectReport: count(ownedOf(userId, 'college-report')),
+    },
+    competitiveDashboard: {
+      competitiveCourse: packages('competitive-courses'),
+      competitiveLiveSession: 1,
+    },
+    entrepreneurDashboard: {
+      edpModule: count(ownedOf(userId, 'edp')),
+      enterprenurerProjectReport: count(ownedOf(userId, 'store-report')),
+      trainingPrograms: count(ownedOf(userId, 'training')),
+      expertEpisode: courses('expert-episode'),
+      industrialEpisode: courses('industrial-episode'),
+    },
+  };
+}
+
+function courseEnroll(id: number, title: string, category: string, price: number, o: OwnedItem) {
+  return {
+    id: 4000 + id,
+    course_id: id,
     user_id: 101,
-    start_date: dayFromToday(-10),
-    end_date: dayFromToday(ends),
+    start_date: dayFromToday(o.fromDay),
+    end_date: dayFromToday(o.toDay),
     created_at: STAMP,
     updated_at: STAMP,
     title,
     slug: title.toLowerCase().replace(/\s+/g, '-'),
     image: picture(),
-    price: 499,
+    price,
     provider: 'Youtube',
     content_type: 'Video',
     chap_name_text: 'Modules',
@@ -122,57 +220,29 @@ function courseEnroll(id: number, title: string, category: string, ends: number)
 
 export const handlers: HttpHandler[] = [
   http.get(api('my/packages/:userId'), ({ params, request }) => {
-    if (!known(String(params.userId))) return notFound();
+    const userId = String(params.userId);
+    if (!known(userId)) return notFound();
     const type = new globalThis.URL(request.url).searchParams.get('type') ?? '';
-    return HttpResponse.json({ enrolls: packagesOf(type), course_type: type });
+    return HttpResponse.json({ enrolls: packagesOf(userId, type), course_type: type });
   }),
   http.get(api('my/courses/:userId'), ({ params, request }) => {
-    if (!known(String(params.userId))) return notFound();
+    const userId = String(params.userId);
+    if (!known(userId)) return notFound();
     const type = new globalThis.URL(request.url).searchParams.get('type') ?? '';
-    const enrolls =
-      type === 'school'
-        ? [
-            courseEnroll(4001, 'Spoken English Basics', 'Language', 90),
-            courseEnroll(4002, 'Drawing for Beginners', 'Art', -3),
-          ]
-        : [];
+    const enrolls = coursesOf(userId, type);
     return HttpResponse.json({ enrolls, course_type: type, total_records: enrolls.length });
   }),
   http.get(api('my-readiness-programs/:userId'), ({ params }) => {
-    if (!known(String(params.userId))) return notFound();
-    return HttpResponse.json({
-      enrollePackages: [
-        {
-          package_name: 'Industry Readiness: Food Processing',
-          subscription_type: 'Orientation',
-          program_type_com_name: 'Industrial Training',
-          subscription_days: 15,
-          op_start_date: dayFromToday(-5),
-          op_end_date: dayFromToday(10),
-          package: { category: { slug: 'food-processing', program_type: 'industry-readiness' } },
-        },
-      ],
-    });
+    const userId = String(params.userId);
+    if (!known(userId)) return notFound();
+    return HttpResponse.json({ enrollePackages: trainingsOf(userId) });
   }),
   http.get(api('my/project-report/:userId'), ({ params, request }) => {
-    if (!known(String(params.userId))) return notFound();
+    const userId = String(params.userId);
+    if (!known(userId)) return notFound();
     const college = new globalThis.URL(request.url).searchParams.get('type') === 'college';
-    return HttpResponse.json({
-      enrolled: 1,
-      projectContents: [
-        {
-          id: college ? 61 : 51,
-          title: college ? 'Solar Panel Installation' : 'Dairy Farm Project',
-          slug: college ? 'solar-panel-installation' : 'dairy-farm-project',
-          cateSlug: college ? 'energy' : 'agro-based',
-          price: 999,
-          thumbnail: picture(),
-          start_date: dayFromToday(-20) + ' 09:00:00',
-          end_date: dayFromToday(345) + ' 09:00:00',
-          file: sampleFiles.notes(),
-        },
-      ],
-    });
+    const projectContents = reportsOf(userId, college);
+    return HttpResponse.json({ enrolled: projectContents.length > 0 ? 1 : 0, projectContents });
   }),
   http.get(api('user-live-class/:userId'), ({ params, request }) => {
     if (!known(String(params.userId))) return notFound();

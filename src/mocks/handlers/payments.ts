@@ -11,7 +11,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import checkoutScript from '../assets/sample-checkout.js?raw';
-import { api, cartOf, db, resets, root } from '../db';
+import { api, cartOf, db, own, ownedOf, owns, resets, root, type SampleCartLine } from '../db';
+import { EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
@@ -92,35 +93,6 @@ function initialState() {
         actual_amt: 399,
       }),
     ] as Json[],
-    /** Bought subscription codes. */
-    codes: [
-      {
-        membership_coupon: 'FAM-7K2Q',
-        is_coupon_valid: 1,
-        dashboard: '0',
-        transaction_date: '2024-01-10',
-        code_validity: '2025-01-10',
-        transaction_amount: 999,
-        max_coupon_limit: 5,
-        use_coupon_limit: 1,
-        purchased_limit: null,
-        subscription_month: null,
-      },
-      {
-        membership_coupon: 'CMP-55XA',
-        is_coupon_valid: 0,
-        dashboard: '3',
-        transaction_date: '2023-01-02',
-        code_validity: '2023-07-02',
-        transaction_amount: 1499,
-        max_coupon_limit: null,
-        use_coupon_limit: null,
-        purchased_limit: 3,
-        subscription_month: 6,
-      },
-    ] as Json[],
-    /** Dashboard plans bought: "dashboard:months" → code. */
-    plans: new Map<string, string>(),
     /** Paid certificates: course ids. */
     certificates: new Set<string>(),
     inviteCodes: new Map<string, string>(),
@@ -154,8 +126,30 @@ function cartReply(userId: string): Json {
   };
 }
 
+/** The My Dashboard list a bought course line belongs to, by the dashboard it was put in from. */
+const COURSE_LISTS: Record<string, string> = {
+  school: 'school',
+  college: 'college-courses',
+  entrepreneur: 'expert-episode',
+};
+
+/** A paid cart line becomes the learner's own: a package, or a course. */
+function ownLine(userId: string, l: SampleCartLine) {
+  const dashboard = l.cart_dashboard.toLowerCase();
+  if (l.package_id !== null) {
+    own(userId, 'package', l.package_id, {
+      list: dashboard === 'competitive' ? 'competitive-courses' : 'board',
+    });
+  } else if (EDP_COURSE_IDS.some((id) => id === l.course_id)) {
+    ownEdp(userId);
+  } else if (l.course_id !== null) {
+    own(userId, 'course', l.course_id, { list: COURSE_LISTS[dashboard] ?? 'school' });
+  }
+}
+
 function recordOrder(userId: string, amount: number, wallet: number, mode: string, id: string) {
   const lines = cartOf(userId);
+  for (const l of lines) ownLine(userId, l);
   state.orders.unshift({
     id: state.orders.length + 1,
     items: lines.length,
@@ -197,7 +191,8 @@ const TERMS = [
 
 function dashboardPlans(userId: string, dashboard: string): Json {
   const plan = (months: number, actual: number, sell: number) => {
-    const code = state.plans.get(dashboard + ':' + months);
+    const bought = ownedOf(userId, 'dashboard-plan').find((o) => o.id === dashboard + ':' + months);
+    const code = bought ? String(bought.detail?.code) : undefined;
     return {
       subscription_month: months,
       actual_price: actual,
@@ -348,25 +343,31 @@ export const handlers: HttpHandler[] = [
     const failure = injectedFailure();
     if (failure) return failure;
     const q = new globalThis.URL(request.url).searchParams;
-    if (q.get('transaction_status') !== 'success' || !q.get('transaction_id')) {
+    const userId = q.get('user_id') ?? '';
+    if (q.get('transaction_status') !== 'success' || !q.get('transaction_id') || !known(userId)) {
       return bad('Invalid payment');
     }
-    state.codes.unshift({
-      membership_coupon: 'FAM-' + String(state.codes.length + 1).padStart(4, '0'),
-      is_coupon_valid: 1,
-      dashboard: '0',
-      transaction_date: STAMP.slice(0, 10),
-      code_validity: null,
-      transaction_amount: Number(q.get('transaction_amount')),
-      max_coupon_limit: 5,
-      use_coupon_limit: 0,
-      purchased_limit: null,
-      subscription_month: null,
+    const code = 'FAM-' + String(ownedOf(userId, 'membership').length + 1).padStart(4, '0');
+    own(userId, 'membership', code, {
+      detail: {
+        membership_coupon: code,
+        is_coupon_valid: 1,
+        dashboard: '0',
+        transaction_date: STAMP.slice(0, 10),
+        code_validity: null,
+        transaction_amount: Number(q.get('transaction_amount')),
+        max_coupon_limit: 5,
+        use_coupon_limit: 0,
+        purchased_limit: null,
+        subscription_month: null,
+      },
     });
     return HttpResponse.json({ status: 'success', message: 'Subscribed successfully' });
   }),
-  http.get(api('get-membership-coupon-new/:userId'), () =>
-    HttpResponse.json({ courseMember: state.codes }),
+  http.get(api('get-membership-coupon-new/:userId'), ({ params }) =>
+    HttpResponse.json({
+      courseMember: ownedOf(String(params.userId), 'membership').map((o) => o.detail),
+    }),
   ),
 
   // The dashboard subscription plans.
@@ -379,14 +380,25 @@ export const handlers: HttpHandler[] = [
     const failure = injectedFailure();
     if (failure) return failure;
     const body = (await request.json().catch(() => null)) as Json | null;
-    if (!body || !body.transaction_id) return bad('Invalid payment');
+    const userId = text(body?.user_id);
+    if (!body || !body.transaction_id || !known(userId)) return bad('Invalid payment');
     const code = 'DSH-' + text(body.dashboard) + text(body.subscription_month) + 'X9';
-    state.plans.set(text(body.dashboard) + ':' + text(body.subscription_month), code);
+    own(userId, 'dashboard-plan', text(body.dashboard) + ':' + text(body.subscription_month), {
+      detail: { code },
+    });
     return HttpResponse.json({ status: 'success', message: 'Subscription successful' });
   }),
 
   // Special offers.
-  http.get(api('course-discount/:userId'), () => HttpResponse.json({ All_Offers: state.offers })),
+  http.get(api('course-discount/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    return HttpResponse.json({
+      All_Offers: state.offers.map((o) => ({
+        ...o,
+        enroll: owns(userId, 'course', text(o.item_id)) ? 1 : 0,
+      })),
+    });
+  }),
   http.get(api('seen_status/:userId/:itemId'), ({ params }) => {
     const o = state.offers.find((x) => String(x.item_id) === params.itemId);
     if (!o) return bad('Unknown offer', 404);
@@ -398,8 +410,11 @@ export const handlers: HttpHandler[] = [
     if (failure) return failure;
     const body = (await request.json().catch(() => null)) as Json | null;
     const o = state.offers.find((x) => String(x.item_id) === text(body?.course_id));
-    if (!body || !o || !body.payment_id) return bad('Invalid offer payment');
-    o.enroll = 1;
+    const userId = text(body?.user_id);
+    if (!body || !o || !body.payment_id || !known(userId)) return bad('Invalid offer payment');
+    own(userId, 'course', text(o.item_id), {
+      list: COURSE_LISTS[text(o.cart_dashboard).toLowerCase()],
+    });
     o.seen_status = 1;
     return HttpResponse.json({ status: 'success', message: 'Offer purchased successfully' });
   }),

@@ -1,12 +1,13 @@
 /**
  * The project-report store of the entrepreneur services: the catalogue and its sectors, one
- * report's detail, the report cart (a cart of its own, kept per learner), its paid and zero-amount
+ * report's detail, the report cart (a cart of its own, kept per learner; what it sells is owned in
+ * the shared store), its paid and zero-amount
  * checkout, and the free checkout of a free report or a subscription code. The reports are the
  * store's one list, which the college store shows too; searches ("project-report/?…") are
  * answered by the college handlers, from the same list.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, db, resets, root } from '../db';
+import { api, db, own, owns as ownsAny, resets, root } from '../db';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { SAMPLE_REPORTS } from './college';
 
@@ -27,8 +28,6 @@ function initial() {
   return {
     /** Report-cart lines per user id. */
     carts: new Map<string, ReportLine[]>(),
-    /** "userId:reportId" of every report the learner owns. */
-    owned: new Set<string>(),
     /** Accepted initiates: cart master id → the learner and the lines it covers. */
     attempts: new Map<number, { userId: string; lineIds: number[] }>(),
     confirmedIds: new Set<string>(),
@@ -54,7 +53,7 @@ const cartOf = (userId: string): ReportLine[] => {
   }
   return lines;
 };
-const owns = (userId: string, reportId: number) => s.owned.has(`${userId}:${reportId}`);
+const owns = (userId: string, reportId: number) => ownsAny(userId, 'store-report', reportId);
 const picture = (slug: string) => root(`public/uploads/project-reports/${slug}.svg`);
 const file = (r: (typeof SAMPLE_REPORTS)[number]) =>
   r.noFile ? null : root('public/storage/project-report/' + r.slug + '.pdf');
@@ -197,7 +196,7 @@ export const handlers: HttpHandler[] = [
     }
     s.confirmedIds.add(paymentId);
     for (const l of lines.filter((x) => attempt.lineIds.includes(x.id))) {
-      s.owned.add(`${userId}:${l.reportId}`);
+      own(userId, 'store-report', l.reportId);
     }
     s.carts.set(
       userId,
@@ -222,7 +221,7 @@ export const handlers: HttpHandler[] = [
     if (body.status !== 'free' || (!free && !code)) {
       return bad('This report cannot be enrolled this way.');
     }
-    s.owned.add(`${userId}:${r.id}`);
+    own(userId, 'store-report', r.id);
     return HttpResponse.json({
       status: 'success',
       message: 'Project report enrolled successfully',
@@ -235,7 +234,7 @@ export const handlers: HttpHandler[] = [
     const userId = String(params.userId);
     const reply = cartReply(userId);
     if (cartOf(userId).length === 0 || reply.payableamount !== 0) return undefined;
-    for (const l of cartOf(userId)) s.owned.add(`${userId}:${l.reportId}`);
+    for (const l of cartOf(userId)) own(userId, 'store-report', l.reportId);
     s.carts.set(userId, []);
     return HttpResponse.json({ status: 'success', message: 'Your enrollment is done' });
   }),

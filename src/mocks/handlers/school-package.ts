@@ -1,11 +1,11 @@
 /**
  * The subject package page's endpoints: the package curriculum, the package cart item, the
  * subscription-code check and the free subscription; also the competitive package curriculum.
- * Purchases are kept per learner; the cart lines live in the shared cart (`cartOf`).
+ * What the learner owns is read from the shared store (`owns`), the cart lines from the shared cart.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, db, resets, root } from '../db';
+import { api, cartOf, db, own, owns, root } from '../db';
 import {
   SAMPLE_SUBSCRIPTION_CODE,
   SCHOOL_PACKAGES,
@@ -24,23 +24,9 @@ const STAMP = '2024-01-15T10:20:30.000000Z';
 export const sampleVideoUrl = () => root('public/storage/sample/lesson.mp4');
 export const sampleYoutubeEmbed = 'https://www.youtube.com/embed/M7lc1UVf-VE';
 
-function initialState() {
-  return {
-    /** "userId:packageId" of bought (and enrolled) packages. */
-    bought: new Set<string>(['101:7001']),
-    /** "userId:packageId" put into the cart before the run (besides the shared cart lines). */
-    carted: new Set<string>(['101:7003']),
-  };
-}
-const state = initialState();
-resets.push(() => Object.assign(state, initialState()));
-
-const key = (userId: string, packageId: number) => userId + ':' + packageId;
-
-/** 2 bought, 1 in the cart, 0 neither. */
+/** 2 owned, 1 in the cart, 0 neither. */
 function purchaseState(userId: string, pkg: SchoolPackageInfo): number {
-  if (state.bought.has(key(userId, pkg.id))) return 2;
-  if (state.carted.has(key(userId, pkg.id))) return 1;
+  if (owns(userId, 'package', pkg.id)) return 2;
   return cartOf(userId).some((l) => l.package_id === pkg.id) ? 1 : 0;
 }
 
@@ -64,7 +50,7 @@ function packageFor(slug: string): SchoolPackageInfo {
   return pkg;
 }
 
-function packageById(id: unknown): SchoolPackageInfo | undefined {
+export function packageById(id: unknown): SchoolPackageInfo | undefined {
   return (
     SCHOOL_PACKAGES.find((p) => p.id === id) ??
     (typeof id === 'number' ? madeUp.get(id) : undefined)
@@ -557,14 +543,13 @@ export const handlers: HttpHandler[] = [
     const packageId = Number(q.get('package_id'));
     const pkg = packageById(packageId);
     if (!pkg) return HttpResponse.json({ status: 'success', message: 'Subscribed successfully' });
-    if (state.bought.has(key(userId, pkg.id))) {
+    if (owns(userId, 'package', pkg.id)) {
       return HttpResponse.json(
         { status: 'error', message: 'You have already subscribed to this package' },
         { status: 400 },
       );
     }
-    state.bought.add(key(userId, pkg.id));
-    state.carted.delete(key(userId, pkg.id));
+    own(userId, 'package', pkg.id, { list: 'board' });
     const lines = cartOf(userId);
     const i = lines.findIndex((l) => l.package_id === pkg.id);
     if (i >= 0) lines.splice(i, 1);
