@@ -28,14 +28,14 @@ const course = (big_description: string): Json => ({
 });
 const courseList = (html: string) => ({ status: 'success', enrolled: 0, courses: [course(html)] });
 
-const packageList = (html: string) => {
+const packageList = (html: string): Json => {
   const reply = sampleCompetitiveList('ssc');
   (reply.packageDataBoards as Json[])[0].pkg_desc = html;
   return reply;
 };
 
 // Screens that show a backend HTML field as a plain-text preview.
-const places: [string, RouteSpec, string, (html: string) => unknown][] = [
+const places: [string, RouteSpec, string, (html: string) => Json][] = [
   [
     'competitive package card',
     page('CompetitiveListView', { slug: 'ssc', title: 'SSC' }),
