@@ -23,6 +23,30 @@ test('labels are drawn as written, and Hindi labels take the Devanagari face', a
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('12px "Noto Sans Devanagari"', 'लोक')))
     .toBe(true);
+
+  // Every letter of every name is drawn from that face, the first name drawn included.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: 'button[aria-label] > span:last-child',
+  });
+  const drawn: Record<string, number> = {};
+  for (const nodeId of nodeIds) {
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    const name = outerHTML.replace(/<[^>]*>/g, '');
+    if (!/[\u0900-\u097F]/.test(name)) continue;
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    // Only the spaces may come from another face.
+    const spaces = [...name].filter((c) => c === ' ').length;
+    drawn[name] = fonts
+      .filter((f) => f.familyName !== 'Noto Sans Devanagari')
+      .reduce((n, f) => n + f.glyphCount, 0);
+    expect(drawn[name], name).toBeLessThanOrEqual(spaces);
+  }
+  expect(Object.keys(drawn)).toContain('लोक कथाएँ');
 });
 
 test('a competitive package card shows the words of its description, not its markup', async ({

@@ -125,3 +125,4 @@ export type { PushMessage } from './push';
 export type { ConnectionKind, Unsubscribe } from './network';
 export type { LocalNotification } from './localNotifications';
 export { isLaunchable } from './launcher';
+export { preloadFont } from './fonts';
