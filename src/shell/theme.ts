@@ -19,7 +19,5 @@ export const appTheme = createTheme({
     },
     MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
-    MuiToggleButton: { styleOverrides: { root: { textTransform: 'none' } } },
-    MuiBottomNavigationAction: { styleOverrides: { label: { textTransform: 'none' } } },
   },
 });
