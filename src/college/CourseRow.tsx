@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { isFree, type Course } from '../core/records/CollegeCourseModel';
 import { useScreenSize } from '../core/screen_size';
 import { NetImage } from '../ui/NetImage';
+import { htmlText } from '../ui/SafeHtml';
 import { assetUrl } from '../ui/TintedPicture';
 
 /** One card: the picture plays the preview; the text and the arrow open the details page. */
@@ -115,7 +116,7 @@ export function CourseRow({
             overflow: 'hidden',
           }}
         >
-          {course.bigDescription ?? ''}
+          {htmlText(course.bigDescription)}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', fontSize: 12 }}>
           <img src={assetUrl('assets/images/17.svg')} alt="" style={{ height: 0.02 * height }} />

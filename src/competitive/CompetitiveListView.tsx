@@ -11,6 +11,7 @@ import { settings } from '../core/settings';
 import { enc, URL } from '../core/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { useLoader } from '../ui/load';
+import { htmlText } from '../ui/SafeHtml';
 import { assetUrl } from '../ui/TintedPicture';
 import { CompetitiveListModel, type PackageDataBoard } from './CompetitiveListModel';
 import { NetImage, NoData, Sheet, text, TopBar, videoIdOf } from './competitiveUi';
@@ -105,7 +106,7 @@ function PackageCard({ p, onPlay }: { p: PackageDataBoard; onPlay: () => void })
             overflow: 'hidden',
           }}
         >
-          {p.pkgDesc ?? ''}
+          {htmlText(p.pkgDesc)}
         </div>
       </div>
       <ArrowForwardIos fontSize="small" style={{ color: 'grey' }} />

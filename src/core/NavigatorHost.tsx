@@ -110,6 +110,7 @@ function RouteView({
       <div
         className={`popup-barrier popup-${kind}`}
         data-testid="popup-barrier"
+        aria-label={route.spec.barrierLabel}
         onClick={(e) => {
           if (e.target === e.currentTarget && dismissible) navigator.removeRoute(route.id);
         }}

@@ -16,6 +16,8 @@ export interface RouteSpec {
   transition?: Transition;
   /** Popup routes: whether a tap on the barrier closes the route (default true). */
   barrierDismissible?: boolean;
+  /** Popup routes: what a screen reader announces for the barrier around the popup. */
+  barrierLabel?: string;
 }
 
 export interface Route {

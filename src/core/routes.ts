@@ -57,7 +57,7 @@ export function page<K extends ScreenName>(name: K, ...rest: Args<K, PageOptions
 export function popup<K extends ScreenName>(
   kind: Exclude<RouteKind, 'page'>,
   name: K,
-  ...rest: Args<K, { barrierDismissible?: boolean; routeName?: string }>
+  ...rest: Args<K, { barrierDismissible?: boolean; barrierLabel?: string; routeName?: string }>
 ): RouteSpec {
   const [props, opts] = rest;
   return {
@@ -65,6 +65,7 @@ export function popup<K extends ScreenName>(
     name: opts?.routeName ?? name,
     element: screenElement(name, props as object | undefined),
     barrierDismissible: opts?.barrierDismissible,
+    ...(opts?.barrierLabel === undefined ? {} : { barrierLabel: opts.barrierLabel }),
   };
 }
 

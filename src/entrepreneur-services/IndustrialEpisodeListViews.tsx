@@ -9,6 +9,7 @@ import { useScreenSize } from '../core/screen_size';
 import { session } from '../core/session';
 import { enc, URL, webAddress } from '../core/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
+import { htmlText } from '../ui/SafeHtml';
 import { assetUrl } from '../ui/TintedPicture';
 import { crownImage, useCourseListLoads } from './courseLists';
 import { idAfterLast, ServiceHeader, Sheet } from './serviceParts';
@@ -124,7 +125,7 @@ function CourseRow({
             overflow: 'hidden',
           }}
         >
-          {course.bigDescription ?? ''}
+          {htmlText(course.bigDescription)}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
           <img src={assetUrl('assets/images/17.svg')} alt="" style={{ height: 14 }} />

@@ -12,6 +12,7 @@ import { useScreenSize } from '../core/screen_size';
 import { cssColor, SharedHelper } from '../core/session';
 import { URL } from '../core/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
+import { useKeyboardInset } from '../ui/keyboardInset';
 import { useLoader } from '../ui/load';
 import { assetUrl } from '../ui/TintedPicture';
 import { BottomSheetDisplay } from './BottomSheetDisplay';
@@ -40,9 +41,22 @@ export function enquiryArgs(plan: JsonMap): { title: string; membershipId: strin
   };
 }
 
+/** The enquiry in its sheet, lifted above the on-screen keyboard while it shows. */
+function EnquirySheet({ title, membershipId }: { title: string; membershipId: string }) {
+  const { height } = useScreenSize();
+  const keyboard = useKeyboardInset();
+  return (
+    <div data-testid="enquiry-sheet" style={{ paddingBottom: keyboard }}>
+      <div style={{ height: 0.61 * height, borderRadius: '25px 25px 0 0', overflow: 'auto' }}>
+        <BottomSheetDisplay title={title} membershipId={membershipId} />
+      </div>
+    </div>
+  );
+}
+
 function PlanTile({ plan, startOpen }: { plan: JsonMap; startOpen: boolean }) {
   const nav = useNavigator();
-  const { height, width } = useScreenSize();
+  const { width } = useScreenSize();
   const [open, setOpen] = useState(startOpen);
   const theme = cssColor(SharedHelper.appBackColor);
   const enquire = () => {
@@ -50,11 +64,7 @@ function PlanTile({ plan, startOpen }: { plan: JsonMap; startOpen: boolean }) {
     void nav.push({
       kind: 'sheet',
       name: 'BottomSheetDisplay',
-      element: (
-        <div style={{ height: 0.61 * height, borderRadius: '25px 25px 0 0', overflow: 'auto' }}>
-          <BottomSheetDisplay title={title} membershipId={membershipId} />
-        </div>
-      ),
+      element: <EnquirySheet title={title} membershipId={membershipId} />,
     });
   };
   return (

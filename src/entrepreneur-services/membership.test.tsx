@@ -75,6 +75,16 @@ describe('the membership enquiry', () => {
     return app;
   }
   const sector = () => screen.getByLabelText('Your Business Sector');
+
+  it('rises above the on-screen keyboard while it shows, and settles when it hides', async () => {
+    const { fakes } = await openSheet();
+    const sheet = screen.getByTestId('enquiry-sheet');
+    expect(sheet).toHaveStyle({ paddingBottom: '0px' });
+    act(() => fakes.keyboard.set(312));
+    expect(sheet).toHaveStyle({ paddingBottom: '312px' });
+    act(() => fakes.keyboard.set(0));
+    expect(sheet).toHaveStyle({ paddingBottom: '0px' });
+  });
   const chooseIndustry = async (name: string) => {
     const select = await screen.findByLabelText('Choose Industry');
     await within(select).findByText(name);

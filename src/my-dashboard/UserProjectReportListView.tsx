@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { asMap } from '../core/json';
+import { useScreenSize } from '../core/screen_size';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { useDownloadFile } from '../ui/downloadFile';
 import { useLoader } from '../ui/load';
@@ -42,6 +43,7 @@ function ReportCard({
   report: ProjectContent;
   download: (fileUrl: string, title: string) => unknown;
 }) {
+  const { width: w } = useScreenSize();
   const onDownload = () => {
     if (r.file === undefined) {
       showNoFile();
@@ -51,7 +53,7 @@ function ReportCard({
   };
   return (
     <EnrolmentCard picture={r.thumbnail ?? ''}>
-      <CardName>{r.title ?? ''}</CardName>
+      <CardName maxWidth={0.5 * w}>{r.title ?? ''}</CardName>
       <CardSubtitle>{(r.cateSlug ?? '').toUpperCase()}</CardSubtitle>
       <DateRows
         labels={['Purchased', 'Expired on']}

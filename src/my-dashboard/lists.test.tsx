@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../core/json';
 import { page } from '../core/routes';
+import { FRAME_MAX_WIDTH } from '../core/screen_size';
 import { session } from '../core/session';
 import { server } from '../mocks/node';
 import type { FakeStore } from '../platform/fakes';
@@ -386,5 +387,51 @@ describe('the live class bookings', () => {
     await waitFor(() => expect(screen.queryByTestId('live-class-list') === null).toBe(waiting));
     expect(screen.getByRole('heading')).toHaveTextContent('Live Class');
     expect(screen.queryByText('Please wait ...') !== null).toBe(waiting);
+  });
+});
+
+describe('a long card name beside the card picture', () => {
+  const LONG = 'A very long name that would otherwise run on under the picture of its card';
+  it.each([
+    [
+      'enrolled course',
+      page('UserSchoolCourseListCourseView', { listUrl: LIST, titleWord: 'Course' }),
+      {
+        enrolls: [
+          {
+            id: 41,
+            course_id: 900,
+            title: LONG,
+            image: 'https://cdn.example.org/c.png',
+            start_date: '2024-01-05',
+            end_date: '2024-03-05',
+            created_at: STAMP,
+            updated_at: STAMP,
+          },
+        ],
+      },
+    ],
+    [
+      'purchased project report',
+      page('UserProjectReportListView', { listUrl: LIST, titleWord: 'Project Report' }),
+      {
+        projectContents: [
+          {
+            id: 5,
+            title: LONG,
+            thumbnail: 'https://cdn.example.org/t.png',
+            start_date: '2020-01-05 09:00:00',
+            end_date: '2021-01-05 09:00:00',
+          },
+        ],
+      },
+    ],
+  ])('the %s name wraps within half the screen width', async (_w, spec, body) => {
+    answer(body);
+    renderApp(spec);
+    const name = await screen.findByText(LONG);
+    expect(name).toHaveStyle({
+      maxWidth: `${0.5 * Math.min(window.innerWidth, FRAME_MAX_WIDTH)}px`,
+    });
   });
 });

@@ -3,8 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { useEffect, useRef, useState } from 'react';
 import { HttpHelpers } from '../core/HttpHelpers';
-import { asMap, optInt, parseJson, reqMap, type JsonMap } from '../core/json';
+import { parseJson, type JsonMap } from '../core/json';
 import { useAlive, useNavigator, useRoute } from '../core/NavigatorHost';
+import { FourPageDetailsModel } from '../core/records/FourPageDetailsModel';
 import { page } from '../core/routes';
 import { cssColor, session, SharedHelper } from '../core/session';
 import { enc, URL } from '../core/URL';
@@ -16,7 +17,6 @@ import {
   messageOf,
   notify,
   PaymentTopBar,
-  textOf,
   WhitePanel,
 } from './paymentParts';
 
@@ -30,23 +30,6 @@ export interface AssistmentCertiPaidProps {
 export const DOWNLOAD_LOCK_MS = 4000;
 const NOT_DONE = 'Your Sample Certificate is not done.';
 
-/** What the page uses of the course details reply. */
-export interface CourseFacts {
-  id: number | undefined;
-  title: string;
-  quizScoreStatus: number | undefined;
-}
-
-export function decodeCourseFacts(json: unknown): CourseFacts {
-  const m = asMap(json);
-  const course = reqMap(m, 'course');
-  return {
-    id: optInt(course, 'id'),
-    title: textOf(course.title),
-    quizScoreStatus: optInt(m, 'quiz_score_status'),
-  };
-}
-
 /** The certificate of a course: paid first when the backend says it is payable. */
 export default function AssistmentCertiPaid({
   courseId,
@@ -55,7 +38,7 @@ export default function AssistmentCertiPaid({
   const nav = useNavigator();
   const route = useRoute();
   const alive = useAlive();
-  const [course, setCourse] = useState<CourseFacts>();
+  const [details, setDetails] = useState<FourPageDetailsModel>();
   const [checking, setChecking] = useState(true);
   const [status, setStatus] = useState<JsonMap>();
   const [downloadBusy, setDownloadBusy] = useState(false);
@@ -92,7 +75,8 @@ export default function AssistmentCertiPaid({
     ).then((res) => {
       if (!res || res.status !== 200 || !alive()) return;
       try {
-        setCourse(decodeCourseFacts(parseJson(res.body)));
+        // A reply the record refuses is a failed load: the progress indicator stays.
+        setDetails(FourPageDetailsModel.fromJson(parseJson(res.body)));
       } catch (e) {
         console.error('course reply could not be read:', e instanceof Error ? e.message : e);
       }
@@ -121,7 +105,8 @@ export default function AssistmentCertiPaid({
     return () => clearTimeout(t);
   }, [downloadBusy]);
 
-  if (!course || checking) return <CenteredProgress />;
+  if (!details || checking) return <CenteredProgress />;
+  const course = details.course;
 
   const getCertificate = async () => {
     const address = URL.baseurl + 'certificate-export/' + enc(courseId) + '/' + uid;
@@ -136,10 +121,13 @@ export default function AssistmentCertiPaid({
     if (lock.current) return;
     lock.current = true;
     setDownloadBusy(true);
-    if (course.quizScoreStatus === 1) void getCertificate();
+    if (details.quizScoreStatus === 1) void getCertificate();
     else
       void nav.push(
-        page('TestInstructionTWoView', { courseId: String(course.id ?? ''), title: course.title }),
+        page('TestInstructionTWoView', {
+          courseId: String(course.id ?? ''),
+          title: course.title ?? '',
+        }),
       );
   };
 
@@ -158,7 +146,7 @@ export default function AssistmentCertiPaid({
       <PaymentTopBar title={'   download certificate'.toUpperCase()} onBack={() => route.close()} />
       <WhitePanel style={{ textAlign: 'center' }}>
         <p>download ceritificate for</p>
-        <h2 style={{ fontSize: 22, fontWeight: 'bold' }}>{course.title}</h2>
+        <h2 style={{ fontSize: 22, fontWeight: 'bold' }}>{course.title ?? ''}</h2>
         {downloadable ? (
           <>
             <img src={assetUrl('assets/images/ceriti.svg')} alt="" style={{ width: '70%' }} />

@@ -24,9 +24,9 @@ export default function DisplayPopUpScreen() {
       }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.8 }}>
-        <LottieAsset asset="assets/images/celebration.json" height={300} />
+        <LottieAsset asset="assets/images/celebration.json" once fullWidth />
       </div>
-      <LottieAsset asset="assets/images/successful.json" height={160} />
+      <LottieAsset asset="assets/images/successful.json" height={160} once />
       <h1 style={{ fontSize: 32, margin: '12px 0' }}>Congratulation!</h1>
       <p style={{ fontSize: 18 }}>Subscription Successful </p>
       <Button

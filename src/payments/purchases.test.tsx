@@ -32,11 +32,14 @@ afterEach(() => {
 });
 
 describe('paid course certificate', () => {
-  function serveCertificate(download: unknown, quiz = 1) {
+  /** The course details reply as its record reads it. */
+  const details = (quiz: unknown, course: Json = { id: 42, title: 'Algebra', classes: [] }) => ({
+    quiz_score_status: quiz,
+    course,
+  });
+  function serveCertificate(download: unknown, quiz = 1, reply: Json = details(quiz)) {
     server.use(
-      http.get(api('course/:courseId/:org/:userId'), () =>
-        HttpResponse.json({ quiz_score_status: quiz, course: { id: 42, title: 'Algebra' } }),
-      ),
+      http.get(api('course/:courseId/:org/:userId'), () => HttpResponse.json(reply)),
       http.get(api('check-certificate-export/:courseId/:userId'), () =>
         HttpResponse.json(download === undefined ? {} : { paid_certificate_download: download }),
       ),
@@ -56,6 +59,23 @@ describe('paid course certificate', () => {
     await screen.findByText('Algebra');
     expect(screen.queryByRole('button', { name: 'Download Certificate' }) !== null).toBe(offered);
     expect(screen.queryByText('Rs.499') !== null).toBe(!offered);
+  });
+
+  it.each([
+    ['a course without its chapters', details(1, { id: 42, title: 'Algebra' })],
+    ['a score status as text', details('1')],
+    ['a reply without its course', { quiz_score_status: 1 }],
+  ])('%s is a failed load: the progress indicator stays', async (_w, reply) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveCertificate(2, 1, reply);
+    open();
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('course reply could not be read:', expect.any(String)),
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Download Certificate' })).toBeNull();
+    expect(screen.queryByText('Algebra')).toBeNull();
+    error.mockRestore();
   });
 
   it('two taps within 4 seconds send one request; the certificate opens as a PDF', async () => {

@@ -9,6 +9,7 @@ import { FakePush } from './push';
 import { FakeStore } from './store';
 import { FakeFullScreen } from './fullscreen';
 import { FakeAppState } from './appState';
+import { FakeKeyboard } from './keyboard';
 import { FakeYoutube } from './youtube';
 import { FakePdfReader } from './pdf';
 import { FakeOs } from './os';
@@ -45,6 +46,7 @@ export function createFakePlatform() {
     imagePicker: new FakeImagePicker(),
     otp: new FakeOtp(),
     appState: new FakeAppState(),
+    keyboard: new FakeKeyboard(),
     payment: new FakePaymentGateway(),
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
@@ -84,6 +86,7 @@ export {
   FakeImagePicker,
   FakeOtp,
   FakeAppState,
+  FakeKeyboard,
   FakePaymentGateway,
   FakeClipboard,
   FakeShareSheet,

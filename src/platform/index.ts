@@ -12,6 +12,7 @@ import { createLocalNotifications, type LocalNotificationsApi } from './localNot
 import { preferencesStore, type KeyValueStore } from './store';
 import { browserFullScreen, type FullScreenControl } from './fullscreen';
 import { capacitorAppState, type AppStateWatch } from './appState';
+import { viewportKeyboard, type KeyboardWatch } from './keyboard';
 import { createIframeYoutube, type YoutubePlayer } from './youtube';
 import type { PdfReader } from './pdf';
 import { capacitorOs, type OsInfo } from './os';
@@ -55,6 +56,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   otp: OtpRetriever;
   appState: AppStateWatch;
+  keyboard: KeyboardWatch;
   payment: PaymentGateway;
   clipboard: ClipboardApi;
   share: ShareSheet;
@@ -92,6 +94,7 @@ export const platform: Platform = {
   }),
   otp: onFirstUse(() => import('./otp').then((m) => m.createOtp()), { retrieve: true }),
   appState: capacitorAppState,
+  keyboard: viewportKeyboard,
   payment: paymentOnFirstUse(() => import('./paymentGateway').then((m) => m.webPaymentGateway)),
   clipboard,
   share: onFirstUse(() => import('./share').then((m) => m.createShareSheet(clipboard)), {
@@ -122,3 +125,4 @@ export type { PushMessage } from './push';
 export type { ConnectionKind, Unsubscribe } from './network';
 export type { LocalNotification } from './localNotifications';
 export { isLaunchable } from './launcher';
+export { preloadFont } from './fonts';

@@ -64,6 +64,8 @@ describe('class and subject screen', () => {
     ]);
     expect(tileNames()).toHaveLength(4);
     expect(tileNames()[0]).toContain('Science');
+    // The count labels are capitals in their text, not by style.
+    expect(screen.getAllByText('CHAPTERS')).toHaveLength(4);
   });
 
   it('a class tap records the class and shows its packages; a package opens its page', async () => {

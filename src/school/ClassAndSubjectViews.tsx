@@ -90,7 +90,7 @@ function PackageTile({ pkg, onTap }: { pkg: PackageDataBoard; onTap: () => void 
   const count = (n: number | undefined, label: string | undefined) => (
     <div>
       <div style={{ fontWeight: 'bold', fontSize: 0.02 * h }}>{n ?? ''}</div>
-      <div style={{ fontSize: 0.02 * w, textTransform: 'uppercase' }}>{label ?? ''}</div>
+      <div style={{ fontSize: 0.02 * w }}>{(label ?? '').toUpperCase()}</div>
     </div>
   );
   return (

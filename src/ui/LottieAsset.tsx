@@ -12,7 +12,7 @@ import { assetUrl } from './TintedPicture';
  * The animation engine is loaded only when an animation is first drawn. It needs a 2D canvas when
  * it loads; where there is none (or it fails to load) the animation is simply left out.
  */
-type PlayerProps = { src: string; style?: CSSProperties };
+type PlayerProps = { src: string; style?: CSSProperties; loop?: boolean };
 const Nothing = (_props: PlayerProps) => null;
 
 const LottiePlayer = lazy(async (): Promise<{ default: ComponentType<PlayerProps> }> => {
@@ -26,7 +26,9 @@ const LottiePlayer = lazy(async (): Promise<{ default: ComponentType<PlayerProps
   if (!usable) return { default: Nothing };
   const { LottiePlayer } = await import('./LottiePlayer');
   return {
-    default: ({ src, style }: PlayerProps) => <LottiePlayer src={src} style={style} />,
+    default: ({ src, style, loop }: PlayerProps) => (
+      <LottiePlayer src={src} style={style} loop={loop} />
+    ),
   };
 });
 
@@ -40,14 +42,30 @@ class LeaveOutOnError extends Component<{ children: ReactNode }, { failed: boole
   }
 }
 
-/** A looping animation from a bundled Lottie file ("assets/images/x.json"). */
-export function LottieAsset({ asset, height }: { asset: string; height: number }) {
-  const style: CSSProperties = { height, width: height, display: 'inline-block', flex: 'none' };
+/**
+ * An animation from a bundled Lottie file ("assets/images/x.json"): a looping square of `height`,
+ * or with `once` played a single time, and with `fullWidth` as wide as its container (its height
+ * then follows the animation's own proportions).
+ */
+export function LottieAsset({
+  asset,
+  height,
+  once = false,
+  fullWidth = false,
+}: {
+  asset: string;
+  height?: number;
+  once?: boolean;
+  fullWidth?: boolean;
+}) {
+  const style: CSSProperties = fullWidth
+    ? { width: '100%', height, display: 'block' }
+    : { height, width: height, display: 'inline-block', flex: 'none' };
   return (
-    <span className="lottie-asset" data-asset={asset} aria-hidden style={style}>
+    <span className="lottie-asset" data-asset={asset} data-loop={!once} aria-hidden style={style}>
       <LeaveOutOnError>
         <Suspense fallback={null}>
-          <LottiePlayer src={assetUrl(asset)} style={style} />
+          <LottiePlayer src={assetUrl(asset)} style={style} loop={!once} />
         </Suspense>
       </LeaveOutOnError>
     </span>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 
 /**
- * A looping animation from a Lottie file at `src`, drawn as SVG by the player's light build: the
- * app's animations use no expressions, so the player that evaluates them (with `eval`) is left
- * out. The player is fetched with the first animation; if it cannot run, the box stays empty.
+ * An animation from a Lottie file at `src`, looping unless told to play once, drawn as SVG by the
+ * player's light build: the app's animations use no expressions, so the player that evaluates
+ * them (with `eval`) is left out. The player is fetched with the first animation; if it cannot run, the box stays empty.
  */
 export function LottiePlayer({
   src,
@@ -11,8 +11,11 @@ export function LottiePlayer({
   className,
   label,
   testId,
+  loop = true,
 }: {
   src: string;
+  /** False: played once, then held on its last frame. */
+  loop?: boolean;
   style?: CSSProperties;
   className?: string;
   /** Read out in place of the animation; without one the animation is hidden from readers. */
@@ -29,7 +32,7 @@ export function LottiePlayer({
         const animation = player.loadAnimation({
           container: box.current,
           renderer: 'svg',
-          loop: true,
+          loop,
           autoplay: true,
           path: src,
         });
@@ -42,7 +45,7 @@ export function LottiePlayer({
       live = false;
       destroy?.();
     };
-  }, [src]);
+  }, [src, loop]);
   return (
     <div
       ref={box}

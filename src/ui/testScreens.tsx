@@ -193,10 +193,9 @@ export function TestPage({
             flex: 1,
             textAlign: centredTitle ? 'center' : 'left',
             paddingRight: centredTitle && onBack ? 48 : 0,
-            textTransform: capitals ? 'uppercase' : undefined,
           }}
         >
-          {title}
+          {capitals ? title.toUpperCase() : title}
         </h1>
       </div>
       <div

@@ -18,6 +18,7 @@ import { enc, URL } from '../../core/URL';
 import { CenteredProgress } from '../../ui/CenteredProgress';
 import { useLoader } from '../../ui/load';
 import { NetImage } from '../../ui/NetImage';
+import { htmlText } from '../../ui/SafeHtml';
 import { assetUrl } from '../../ui/TintedPicture';
 import { courseDetails, programType, videoIdFromOverview } from '../courseLinks';
 import { ENROLMENT_START, EnrolmentArea, type EnrolmentState } from './EnrolmentArea';
@@ -182,7 +183,7 @@ export default function EDPCoursesListViews({ slug, title }: EDPCoursesListViews
                     overflow: 'hidden',
                   }}
                 >
-                  {first.bigDescription ?? ''}
+                  {htmlText(first.bigDescription)}
                 </span>
                 <span style={{ display: 'flex', alignItems: 'center', fontSize: 12 }}>
                   <img

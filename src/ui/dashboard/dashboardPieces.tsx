@@ -33,10 +33,18 @@ export function offerPopUpDue(offers: JsonMap): boolean {
   return isMap(first) && first['seen_status'] === 0;
 }
 
-/** Opens the offer page in a dialog over whatever page is on top; a tap beside it does not close it. */
+/**
+ * Opens the offer page in a dialog over whatever page is on top, fading in with the barrier
+ * (150 ms); a tap beside it does not close it.
+ */
 export function showPopUp(nav: NavigatorState): Promise<unknown> {
   return nav.push(
-    popup('dialog', 'CustomPopUp', {}, { barrierDismissible: false, routeName: 'CustomPopUp' }),
+    popup(
+      'dialog',
+      'CustomPopUp',
+      {},
+      { barrierDismissible: false, barrierLabel: 'Dismiss', routeName: 'CustomPopUp' },
+    ),
   );
 }
 

@@ -4,7 +4,7 @@ import '@fontsource/noto-sans-devanagari/400.css';
 import '@fontsource/noto-sans-devanagari/700.css';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { platform } from '../../platform';
+import { platform, preloadFont } from '../../platform';
 import { useNavigator } from '../../core/NavigatorHost';
 import type { Rashifal, RashifalModel } from '../../core/records/RashifalModel';
 import { page } from '../../core/routes';
@@ -12,6 +12,10 @@ import { useScreenSize } from '../../core/screen_size';
 import { keys, session } from '../../core/session';
 import { webAddress } from '../../core/URL';
 import { TintedPicture } from '../TintedPicture';
+
+// The Hindi names' faces are fetched as soon as the strip is, not by the first name drawn.
+preloadFont('12px "Noto Sans Devanagari"', 'क');
+preloadFont('bold 12px "Noto Sans Devanagari"', 'क');
 
 export const FOLK_ORANGE = '#f57c00';
 /** The orange accent of the emblem behind the tiles (ARGB). */
