@@ -6,6 +6,7 @@ import { server } from '../mocks/node';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +31,9 @@ async function openPage() {
   await screen.findByText('Competitive Courses');
   return app;
 }
+
+// The page prints the connection state it checks; a request that fails is logged.
+muteLines('log', /^===internet== /, /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';

@@ -13,6 +13,7 @@ import { renderApp } from '../test/render';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { registrationPage, validateLoginMobile, validateLoginPassword } from './LogInViews';
 import { exact, postBodies } from './testSupport';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +46,16 @@ function fill(mobile: string, password: string) {
 }
 
 const logIn = () => fireEvent.click(screen.getByRole('button', { name: 'LOG IN' }));
+
+// Signing in prints the connection state and the device registration's status; failures are logged.
+muteLines(
+  'log',
+  /^===internet== /,
+  /^device registration: /,
+  /^request failed: /,
+  /^sign-in reply: /,
+  /^Exception /,
+);
 
 describe('sign-in validation', () => {
   it.each([
@@ -204,7 +215,7 @@ describe('signing in', () => {
     ['no user', { access_token: 't' }],
     ['no phone', { access_token: 't', user: user({ phone: null }) }],
     ['an id as text', { access_token: 't', user: user({ id: '101' }) }],
-  ])('a reply with %s stores nothing, is reported and stays on the page', async (_, body) => {
+  ])('a reply with %s stores nothing, is reported and stays on the page', async (name, body) => {
     captureLogin({ status: 200, body });
     const { nav, fakes } = await openSignIn();
     fill('9876543210', 'secret12');
@@ -212,6 +223,12 @@ describe('signing in', () => {
     await expectFailureAlert(nav, BAD_REPLY_TEXT);
     expect(fakes.store.snapshot()).toEqual({});
     expect(session.currentAccessToken).toBe('');
+    if (name === 'an id as text') {
+      expect(console.log).toHaveBeenCalledWith(
+        'sign-in reply:',
+        '"id": expected integer, got string',
+      );
+    }
   });
 
   it.each([
@@ -252,6 +269,8 @@ describe('signing in', () => {
     await expectFailureAlert(nav, text);
     expect(fakes.store.snapshot()).toEqual({});
     expect(session.currentAccessToken).toBe('');
+    if (text === NO_REPLY_TEXT)
+      expect(console.log).toHaveBeenCalledWith('request failed:', 'TypeError');
   });
 
   it.each([
@@ -267,6 +286,8 @@ describe('signing in', () => {
       fill('9876543210', 'secret12');
       logIn();
       await expectFailureAlert(nav, text);
+      if (text === NO_REPLY_TEXT)
+        expect(console.log).toHaveBeenCalledWith('request failed:', 'TypeError');
       expect(fakes.store.snapshot().passlogin).toBe(PASS_LOGIN_MARKER);
       logIn();
       await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'SchoolDashBoardViews']));

@@ -13,6 +13,7 @@ import { navAct, renderApp } from '../test/render';
 import { BAD_REPLY_TEXT } from './accountLogic';
 import { quietPage, visiblePage, watchWaiting } from './testSupport';
 import { ProfileUpdateModel } from './ProfileUpdateModel';
+import { muteLines } from '../test/console';
 
 interface Sent {
   url: string;
@@ -69,12 +70,14 @@ async function openDashboardVariant(pictureUrl: string | null = null) {
 async function openRouteVariant() {
   signIn();
   const app = renderApp(quietPage);
-  app.nav.pushNamed('/editprofile');
+  navAct(() => app.nav.pushNamed('/editprofile'));
   await screen.findByText('PROFILE UPDATE');
   await within(currentPage()).findByLabelText('Email Address');
   return app;
 }
 
+// The learner dashboard prints the profile address it loads; a request that fails is logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /);
 afterEach(() => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
@@ -417,9 +420,11 @@ describe('ProfileUpdateView, route variant', () => {
     server.use(
       http.get(api('student/profile/:org/:id'), () => HttpResponse.json({}, { status: 500 })),
     );
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav } = renderApp(quietPage);
-    nav.pushNamed('/editprofile');
+    navAct(() => nav.pushNamed('/editprofile'));
     await screen.findByText('PROFILE UPDATE');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load data'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(within(currentPage()).queryByText('Update')).toBeNull();
     fireEvent.click(within(currentPage()).getByLabelText('Back'));

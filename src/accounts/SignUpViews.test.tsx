@@ -11,6 +11,7 @@ import { renderApp } from '../test/render';
 import { snackbar, SnackColors } from '../ui/snackbar';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT, validateMobile } from './accountLogic';
 import { exact, postBodies } from './testSupport';
+import { muteLines } from '../test/console';
 
 const NEW_MOBILE = '9123456780';
 
@@ -40,6 +41,9 @@ async function reachPasswords(fakes: { otp: FakeOtp }) {
   await inPage().findByLabelText('Confirm Password');
 }
 
+// Each step first prints the connection state; a request that fails is logged.
+muteLines('log', /^===internet== /, /^request failed: /);
+
 describe('registration validation', () => {
   it.each([
     ['9876543210', true],
@@ -61,7 +65,7 @@ describe('registration validation', () => {
     tap('Send OTP');
     expect(screen.getByText('Mobile Number is Invalid.')).toBeInTheDocument();
     expect(screen.getByText('Full Name is required !!')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => delay(30));
     expect(sent).toHaveLength(0);
     expect(inPage().queryByLabelText('OTP')).toBeNull();
   });

@@ -9,6 +9,7 @@ import { PASS_LOGIN_MARKER, session } from '../core/session';
 import { renderApp } from '../test/render';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { postBodies } from './testSupport';
+import { muteLines } from '../test/console';
 
 const NEW_MOBILE = '8123456789';
 
@@ -34,6 +35,9 @@ function fillAll(mobile = NEW_MOBILE, referral = '') {
   type('Confirm Password', 'longpass1');
   type('Referral Code', referral);
 }
+
+// Each step first prints the connection state; a request that fails or a reply that cannot be read is logged.
+muteLines('log', /^===internet== /, /^request failed: /, /^registration reply: /);
 
 describe('registration without one-time code', () => {
   it('shows every row from the start', async () => {
