@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +7,7 @@ import { page } from '../core/routes';
 import { session } from '../core/session';
 import { server } from '../mocks/node';
 import type { FakeStore } from '../platform/fakes';
-import { renderApp } from '../test/render';
+import { navAct, renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { videoIdOf } from './LiVeClassList';
 import { decodeCourseList } from './UserSchoolCourseListCourseView';
@@ -121,7 +121,7 @@ describe('the enrolled courses list', () => {
     expect(screen.getByRole('heading')).toHaveTextContent(/^Training Programme$/);
     fireEvent.click(screen.getByRole('button', { name: 'Browse To Join' }));
     await waitFor(() => expect(nav.top?.spec.name).toBe('TranningProgramOneView'));
-    nav.pop();
+    navAct(() => nav.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(nav.names).toEqual(['EDPView']));
   });
@@ -162,10 +162,16 @@ describe('the enrolled courses list', () => {
     ['a course the record refuses', { enrolls: [course({ price: '499' })] }, 200, undefined],
     ['a training reply without its list', { enrolls: [] }, 200, 1],
   ])('%s keeps the progress page', async (_, body, status, mode) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = answer(body, status);
     open('Courses', mode);
     await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(error).toHaveBeenCalledWith(
+      ...(status === 200
+        ? ['reply could not be read:', expect.any(String)]
+        : ['Failed to load data']),
+    );
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
   });
@@ -261,10 +267,12 @@ describe('the enrolled packages list', () => {
       { course_type: 'b', enrolls: [enroll('a', '2024-04-01', { start_date: 'May' })] },
     ],
   ])('%s keeps the progress indicator', async (_, body) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = answer(body);
     open('school');
     await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(error).toHaveBeenCalledWith('reply could not be read:', expect.any(String));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryAllByTestId('enrolment-card')).toHaveLength(0);
   });
