@@ -15,12 +15,16 @@ import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { back, hold, opener, top } from './testSupport';
+import { muteLines } from '../test/console';
 
 const DETAIL = api('edp-exam-detail/:id/:userId');
 const STORE = api('edp-exam-store');
 const SUBMIT = api('edp-exam-submit');
 const posts = (path: string) => receivedCourseTestPosts().filter((p) => p.path === path);
 const fakes = () => platform as unknown as FakePlatform;
+
+// A request that fails is logged.
+muteLines('log', /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';

@@ -9,11 +9,15 @@ import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
+import { muteLines } from '../test/console';
 
 function top(nav: NavigatorState) {
   const r = nav.routes[nav.routes.length - 1];
   return [r.spec.name, (r.spec.element as ReactElement<object>).props];
 }
+
+// The project work list prints each address it loads.
+muteLines('log', /^http:\/\/\S+\/project-work-list\//);
 
 beforeEach(() => {
   session.currentUserId = '101';
