@@ -216,7 +216,7 @@ describe('offer pop-up', () => {
       }),
     );
     renderApp(popUp());
-    await replied;
+    await waitFor(() => replied);
     await act(() => vi.advanceTimersByTimeAsync(1400));
     expect(screen.queryByText('Special Offer')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(700));
