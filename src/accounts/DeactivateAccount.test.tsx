@@ -68,6 +68,8 @@ describe('DeactivateAccount', () => {
     const store = signIn();
     const seen: { url: string; auth: string | null }[] = [];
     server.events.on('request:start', ({ request }) => {
+      // The learner dashboard beneath loads its own profile once its page is drawn.
+      if (request.url === api('student/profile/12/101')) return;
       seen.push({ url: request.url, auth: request.headers.get('Authorization') });
     });
     const { nav } = await openConfirmation();

@@ -181,11 +181,14 @@ describe('signing in', () => {
 
   it('registers the device with "null" where the platform has no push token', async () => {
     (platform as unknown as FakePlatform).push.token = null;
-    await openSignIn();
+    const { nav } = await openSignIn();
     fill('9876543210', 'secret12');
     logIn();
-    await waitFor(() => expect(signinState.devices).toHaveLength(1));
-    expect(signinState.devices[0]).toMatchObject({ device_type: 'android', device_token: 'null' });
+    await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'SchoolDashBoardViews']));
+    // The sign-in registers the device, and so does the dashboard it opens.
+    await waitFor(() => expect(signinState.devices).toHaveLength(2));
+    const registration = { device_type: 'android', device_token: 'null' };
+    expect(signinState.devices).toMatchObject([registration, registration]);
   });
 
   it.each([

@@ -226,6 +226,8 @@ describe('the enrolled packages list', () => {
     'vertical %s: "START LEARNING" records the class and opens %s',
     async (vertical, name, slug) => {
       vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       answer({ course_type: 'board', enrolls: [enroll('cbse-class-10', '2024-03-05T00:00:00Z')] });
       const { nav, fakes } = open(vertical);
       const [card] = await cards();
@@ -240,6 +242,14 @@ describe('the enrolled packages list', () => {
       expect([session.selectedClassSlug, session.selectedClassName]).toEqual(['cbse', '10']);
       const stored = (fakes.store as FakeStore).snapshot();
       expect([stored.slugII, stored.className]).toEqual(['cbse', '10']);
+      // The page opened loads on its own; its outcome is awaited before the test ends. The sample
+      // backend has no such school package; the competitive page goes on to its tests.
+      if (name === 'SandChapterViews') {
+        await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load data'));
+      } else {
+        await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^urll>>> /)));
+        await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      }
     },
   );
 
