@@ -123,7 +123,7 @@ describe('ForgotPasswordView', () => {
     await sendCode();
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.click(top().getByText('Send OTP'));
-    await delay(30);
+    await act(() => delay(30));
     expect(sent).toHaveLength(1);
   });
 
@@ -187,7 +187,7 @@ describe('ForgotPasswordView', () => {
     fireEvent.click(top().getByText('Verify'));
     expect(await screen.findByText(message)).toBeInTheDocument();
     if (isAlert) expect(screen.getByText('Alert')).toBeInTheDocument();
-    await delay(20);
+    await act(() => delay(20));
     expect(sent).toEqual([]);
   });
 
@@ -218,7 +218,7 @@ describe('ForgotPasswordView', () => {
     const shown = await screen.findAllByText(message, exact);
     const input = top().getByLabelText(field);
     expect(shown.some((el) => el.id === input.getAttribute('aria-describedby'))).toBe(true);
-    await delay(20);
+    await act(() => delay(20));
     expect(sent).toEqual([]);
   });
 

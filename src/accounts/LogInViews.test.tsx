@@ -83,7 +83,7 @@ describe('sign-in validation', () => {
     logIn();
     expect(screen.getByText('Mobile Number is required !!')).toBeInTheDocument();
     expect(screen.getByText('Password must be  5 digit', exact)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(bodies).toHaveLength(0);
   });
 

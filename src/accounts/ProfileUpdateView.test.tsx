@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { api, db } from '../mocks/db';
 import { server } from '../mocks/node';
@@ -138,7 +138,7 @@ describe('ProfileUpdateView, dashboard variant', () => {
     type(field, value);
     fireEvent.click(within(currentPage()).getByText('Update'));
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await delay(20);
+    await act(() => delay(20));
     expect(sent).toEqual([]);
   });
 
@@ -272,7 +272,7 @@ describe('ProfileUpdateView, dashboard variant', () => {
     fireEvent.click(within(currentPage()).getByText('choose file'));
     fireEvent.click(await screen.findByText('Photo Library'));
     await waitFor(() => expect((platform.imagePicker as FakeImagePicker).picks).toHaveLength(1));
-    await delay(30);
+    await act(() => delay(30));
     expect(uploads.sent).toEqual([]);
     expect(nav.names).toEqual(['UserDashboardViewNew', 'ProfileUpdateView']);
     expect(within(currentPage()).getByRole('img', { name: 'Profile picture' })).toHaveAttribute(

@@ -95,7 +95,7 @@ describe('registration with one-time code', () => {
     expect(inPage().getByLabelText('Full Name')).toHaveAttribute('readonly');
     expect(inPage().getByLabelText('Mobile Number')).toHaveAttribute('readonly');
     tap('Send OTP');
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(check).toHaveLength(1);
 
     // The code boxes ask for the phone pad.
@@ -173,7 +173,7 @@ describe('registration with one-time code', () => {
     type('OTP', code);
     tap('Verify');
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(verify).toHaveLength(0);
   });
 
@@ -206,7 +206,7 @@ describe('registration with one-time code', () => {
     type('Confirm Password', confirm);
     tap('SIGN UP');
     expect(screen.getAllByText(message, exact).length).toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(register).toHaveLength(0);
   });
 

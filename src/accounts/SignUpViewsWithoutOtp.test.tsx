@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, db } from '../mocks/db';
@@ -61,7 +61,7 @@ describe('registration without one-time code', () => {
     fillAll('912345678');
     signUp();
     expect(inPage().getByText('Mobile Number is Invalid.')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(check).toHaveLength(0);
   });
 

@@ -201,7 +201,7 @@ describe('the EDP test', () => {
         }),
       );
     } else {
-      await new Promise((r) => setTimeout(r, 100));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
       expect(snackbar.current).toBeUndefined();
     }
     expect(questionNo()).toBe('QUESTION 1');
@@ -306,7 +306,7 @@ describe('the EDP countdown', () => {
       expect(nav.names).toEqual(['Opener', 'EDPTestInstructionView', 'SchoolDashBoardViews']),
     );
     seconds(1800);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(receivedCourseTestPosts()).toHaveLength(0);
   });
 

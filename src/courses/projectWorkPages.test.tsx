@@ -65,7 +65,7 @@ describe('the catalogue', () => {
     await waitFor(() => expect(screen.getAllByTestId('project-work-card')).toHaveLength(1));
     // The earlier search answers last: it must not replace the newer list.
     await act(async () => held.so());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     const cards = screen.getAllByTestId('project-work-card');
     expect(cards).toHaveLength(1);
     expect(cards[0]).toHaveTextContent('Smart Irrigation Model');
