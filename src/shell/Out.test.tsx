@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../test/render';
 import { Out } from './Out';
 import { page } from '../core/routes';
@@ -83,5 +83,7 @@ describe('Out.logout', () => {
     });
     act(() => fakes.app.back());
     expect(nav.names).toEqual(['LogInViews']);
+    // The sign-in page checks the connection when it opens.
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('===internet== wifi: connected'));
   });
 });

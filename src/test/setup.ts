@@ -75,6 +75,13 @@ beforeEach(() => {
   resetSessionForTests();
   resetDb();
 });
+function failOnUnexpectedLines(): void {
+  const lines = unexpected.splice(0);
+  if (lines.length > 0) {
+    throw new Error(`Console lines that no test expects:\n${lines.join('\n')}`);
+  }
+}
+
 afterEach(async () => {
   cleanup();
   while (loading.size > 0) {
@@ -89,9 +96,10 @@ afterEach(async () => {
   launchTargets.resetForTests();
   // A spy a test left on the console goes; the guard is back for the next test.
   guardConsole();
-  const lines = unexpected.splice(0);
-  if (lines.length > 0) {
-    throw new Error(`Console lines that no test expects:\n${lines.join('\n')}`);
-  }
+  failOnUnexpectedLines();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  // A line printed after the file's last test fails the file.
+  failOnUnexpectedLines();
+});
