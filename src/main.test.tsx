@@ -24,13 +24,15 @@ describe('start-up', () => {
 
   it('starts the frame even when push messaging cannot be initialised', async () => {
     platform.push.initialise = () => Promise.reject(new Error('no push here'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const frame = vi.fn();
     await startUp(frame);
     expect(frame).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('push messaging not initialised:', 'no push here');
   });
 
   it('the background handler logs only the data keys and the title, then initialises push', async () => {
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await backgroundHandler({
       data: { type: 'school', dyn: 'https://example.com/secret-code-1234' },
       notification: { title: 'New lesson', body: 'body text' },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { api, db } from '../mocks/db';
 import { server } from '../mocks/node';
@@ -8,6 +8,7 @@ import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
+import { muteLines } from '../test/console';
 
 function signIn() {
   Object.assign(session, {
@@ -40,6 +41,9 @@ async function openConfirmation() {
   return app;
 }
 
+// The learner dashboard beneath prints the profile address it loads; a request that fails is logged.
+muteLines('log', /^===internet== /, /^dashboard >>> /, /^request failed: /);
+
 describe('DeactivateAccount', () => {
   it('shows the delete button only while the terms box is ticked', async () => {
     renderApp(page('DeactivateAccount'));
@@ -64,6 +68,8 @@ describe('DeactivateAccount', () => {
     const store = signIn();
     const seen: { url: string; auth: string | null }[] = [];
     server.events.on('request:start', ({ request }) => {
+      // The learner dashboard beneath loads its own profile once its page is drawn.
+      if (request.url === api('student/profile/12/101')) return;
       seen.push({ url: request.url, auth: request.headers.get('Authorization') });
     });
     const { nav } = await openConfirmation();
@@ -104,7 +110,7 @@ describe('DeactivateAccount', () => {
     expect(snack).toHaveAttribute('data-background', 'FFFD8181');
     expect(snack).toHaveTextContent('Alert: ' + text);
     await waitFor(() => expect(screen.getByText('Yes, Delete')).toBeEnabled());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => delay(50));
     expect(nav.names).toEqual(['UserDashboardViewNew', 'DeactivateAccount', 'DeleteConfirmation']);
     expect((platform.toast as FakeToast).shown).toEqual([]);
     expect(store.snapshot().passlogin).toBe('yes');

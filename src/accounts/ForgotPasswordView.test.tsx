@@ -9,6 +9,7 @@ import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { exact, inVisiblePage, watchWaiting } from './testSupport';
+import { muteLines } from '../test/console';
 
 const top = inVisiblePage;
 
@@ -52,6 +53,8 @@ async function verify(code = SAMPLE_RESET_CODE) {
   await top().findByLabelText('Confirm Password');
 }
 
+// Each step first checks the connection and prints what it found; a request that fails is logged.
+muteLines('log', /^===internet== /, /^request failed: /);
 afterEach(() => server.events.removeAllListeners());
 
 describe('ForgotPasswordView', () => {
@@ -102,6 +105,7 @@ describe('ForgotPasswordView', () => {
       },
     ]);
     expect(db.learners[0].password).toBe('newpass12');
+    expect(console.log).toHaveBeenCalledWith('===internet== wifi: connected');
   });
 
   it('the code boxes ask for the text keyboard and show what is typed', async () => {
@@ -119,7 +123,7 @@ describe('ForgotPasswordView', () => {
     await sendCode();
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.click(top().getByText('Send OTP'));
-    await delay(30);
+    await act(() => delay(30));
     expect(sent).toHaveLength(1);
   });
 
@@ -183,7 +187,7 @@ describe('ForgotPasswordView', () => {
     fireEvent.click(top().getByText('Verify'));
     expect(await screen.findByText(message)).toBeInTheDocument();
     if (isAlert) expect(screen.getByText('Alert')).toBeInTheDocument();
-    await delay(20);
+    await act(() => delay(20));
     expect(sent).toEqual([]);
   });
 
@@ -214,7 +218,7 @@ describe('ForgotPasswordView', () => {
     const shown = await screen.findAllByText(message, exact);
     const input = top().getByLabelText(field);
     expect(shown.some((el) => el.id === input.getAttribute('aria-describedby'))).toBe(true);
-    await delay(20);
+    await act(() => delay(20));
     expect(sent).toEqual([]);
   });
 
@@ -319,6 +323,8 @@ describe('ForgotPasswordView', () => {
         expect(waited()).toBe(true);
         expect(nav.names).toEqual(['LogInViews', 'ForgotPasswordView']);
         expectStepOpen(step);
+        if (reply === noReply)
+          expect(console.log).toHaveBeenCalledWith('request failed:', 'TypeError');
       },
     );
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, db } from '../mocks/db';
@@ -6,6 +6,7 @@ import { server } from '../mocks/node';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +31,9 @@ async function openPage() {
   await screen.findByText('Competitive Courses');
   return app;
 }
+
+// The page prints the connection state it checks; a request that fails is logged.
+muteLines('log', /^===internet== /, /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -79,7 +83,7 @@ describe('LearningPathPage', () => {
     const { nav } = await openPage();
     fireEvent.click(card('College'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(nav.names).toEqual(['LogInViews', 'LearningPathPage']);
     expect(card('College')).toHaveAttribute('data-chosen', 'true');
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -13,6 +13,7 @@ import { renderApp } from '../test/render';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { registrationPage, validateLoginMobile, validateLoginPassword } from './LogInViews';
 import { exact, postBodies } from './testSupport';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +47,16 @@ function fill(mobile: string, password: string) {
 
 const logIn = () => fireEvent.click(screen.getByRole('button', { name: 'LOG IN' }));
 
+// Signing in prints the connection state and the device registration's status; failures are logged.
+muteLines(
+  'log',
+  /^===internet== /,
+  /^device registration: /,
+  /^request failed: /,
+  /^sign-in reply: /,
+  /^Exception /,
+);
+
 describe('sign-in validation', () => {
   it.each([
     ['', undefined],
@@ -72,7 +83,7 @@ describe('sign-in validation', () => {
     logIn();
     expect(screen.getByText('Mobile Number is required !!')).toBeInTheDocument();
     expect(screen.getByText('Password must be  5 digit', exact)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(bodies).toHaveLength(0);
   });
 
@@ -170,11 +181,14 @@ describe('signing in', () => {
 
   it('registers the device with "null" where the platform has no push token', async () => {
     (platform as unknown as FakePlatform).push.token = null;
-    await openSignIn();
+    const { nav } = await openSignIn();
     fill('9876543210', 'secret12');
     logIn();
-    await waitFor(() => expect(signinState.devices).toHaveLength(1));
-    expect(signinState.devices[0]).toMatchObject({ device_type: 'android', device_token: 'null' });
+    await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'SchoolDashBoardViews']));
+    // The sign-in registers the device, and so does the dashboard it opens.
+    await waitFor(() => expect(signinState.devices).toHaveLength(2));
+    const registration = { device_type: 'android', device_token: 'null' };
+    expect(signinState.devices).toMatchObject([registration, registration]);
   });
 
   it.each([
@@ -204,7 +218,7 @@ describe('signing in', () => {
     ['no user', { access_token: 't' }],
     ['no phone', { access_token: 't', user: user({ phone: null }) }],
     ['an id as text', { access_token: 't', user: user({ id: '101' }) }],
-  ])('a reply with %s stores nothing, is reported and stays on the page', async (_, body) => {
+  ])('a reply with %s stores nothing, is reported and stays on the page', async (name, body) => {
     captureLogin({ status: 200, body });
     const { nav, fakes } = await openSignIn();
     fill('9876543210', 'secret12');
@@ -212,6 +226,12 @@ describe('signing in', () => {
     await expectFailureAlert(nav, BAD_REPLY_TEXT);
     expect(fakes.store.snapshot()).toEqual({});
     expect(session.currentAccessToken).toBe('');
+    if (name === 'an id as text') {
+      expect(console.log).toHaveBeenCalledWith(
+        'sign-in reply:',
+        '"id": expected integer, got string',
+      );
+    }
   });
 
   it.each([
@@ -252,6 +272,8 @@ describe('signing in', () => {
     await expectFailureAlert(nav, text);
     expect(fakes.store.snapshot()).toEqual({});
     expect(session.currentAccessToken).toBe('');
+    if (text === NO_REPLY_TEXT)
+      expect(console.log).toHaveBeenCalledWith('request failed:', 'TypeError');
   });
 
   it.each([
@@ -267,6 +289,8 @@ describe('signing in', () => {
       fill('9876543210', 'secret12');
       logIn();
       await expectFailureAlert(nav, text);
+      if (text === NO_REPLY_TEXT)
+        expect(console.log).toHaveBeenCalledWith('request failed:', 'TypeError');
       expect(fakes.store.snapshot().passlogin).toBe(PASS_LOGIN_MARKER);
       logIn();
       await waitFor(() => expect(nav.names).toEqual(['LogInViews', 'SchoolDashBoardViews']));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { api, db } from '../mocks/db';
 import { server } from '../mocks/node';
@@ -13,6 +13,7 @@ import { navAct, renderApp } from '../test/render';
 import { BAD_REPLY_TEXT } from './accountLogic';
 import { quietPage, visiblePage, watchWaiting } from './testSupport';
 import { ProfileUpdateModel } from './ProfileUpdateModel';
+import { muteLines } from '../test/console';
 
 interface Sent {
   url: string;
@@ -69,12 +70,14 @@ async function openDashboardVariant(pictureUrl: string | null = null) {
 async function openRouteVariant() {
   signIn();
   const app = renderApp(quietPage);
-  app.nav.pushNamed('/editprofile');
+  navAct(() => app.nav.pushNamed('/editprofile'));
   await screen.findByText('PROFILE UPDATE');
   await within(currentPage()).findByLabelText('Email Address');
   return app;
 }
 
+// The learner dashboard prints the profile address it loads; a request that fails is logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /);
 afterEach(() => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
@@ -135,7 +138,7 @@ describe('ProfileUpdateView, dashboard variant', () => {
     type(field, value);
     fireEvent.click(within(currentPage()).getByText('Update'));
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await delay(20);
+    await act(() => delay(20));
     expect(sent).toEqual([]);
   });
 
@@ -269,7 +272,7 @@ describe('ProfileUpdateView, dashboard variant', () => {
     fireEvent.click(within(currentPage()).getByText('choose file'));
     fireEvent.click(await screen.findByText('Photo Library'));
     await waitFor(() => expect((platform.imagePicker as FakeImagePicker).picks).toHaveLength(1));
-    await delay(30);
+    await act(() => delay(30));
     expect(uploads.sent).toEqual([]);
     expect(nav.names).toEqual(['UserDashboardViewNew', 'ProfileUpdateView']);
     expect(within(currentPage()).getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
@@ -417,9 +420,11 @@ describe('ProfileUpdateView, route variant', () => {
     server.use(
       http.get(api('student/profile/:org/:id'), () => HttpResponse.json({}, { status: 500 })),
     );
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav } = renderApp(quietPage);
-    nav.pushNamed('/editprofile');
+    navAct(() => nav.pushNamed('/editprofile'));
     await screen.findByText('PROFILE UPDATE');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load data'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(within(currentPage()).queryByText('Update')).toBeNull();
     fireEvent.click(within(currentPage()).getByLabelText('Back'));

@@ -11,6 +11,7 @@ import { renderApp } from '../test/render';
 import { snackbar, SnackColors } from '../ui/snackbar';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT, validateMobile } from './accountLogic';
 import { exact, postBodies } from './testSupport';
+import { muteLines } from '../test/console';
 
 const NEW_MOBILE = '9123456780';
 
@@ -40,6 +41,9 @@ async function reachPasswords(fakes: { otp: FakeOtp }) {
   await inPage().findByLabelText('Confirm Password');
 }
 
+// Each step first prints the connection state; a request that fails is logged.
+muteLines('log', /^===internet== /, /^request failed: /);
+
 describe('registration validation', () => {
   it.each([
     ['9876543210', true],
@@ -61,7 +65,7 @@ describe('registration validation', () => {
     tap('Send OTP');
     expect(screen.getByText('Mobile Number is Invalid.')).toBeInTheDocument();
     expect(screen.getByText('Full Name is required !!')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => delay(30));
     expect(sent).toHaveLength(0);
     expect(inPage().queryByLabelText('OTP')).toBeNull();
   });
@@ -91,7 +95,7 @@ describe('registration with one-time code', () => {
     expect(inPage().getByLabelText('Full Name')).toHaveAttribute('readonly');
     expect(inPage().getByLabelText('Mobile Number')).toHaveAttribute('readonly');
     tap('Send OTP');
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(check).toHaveLength(1);
 
     // The code boxes ask for the phone pad.
@@ -169,7 +173,7 @@ describe('registration with one-time code', () => {
     type('OTP', code);
     tap('Verify');
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(verify).toHaveLength(0);
   });
 
@@ -202,7 +206,7 @@ describe('registration with one-time code', () => {
     type('Confirm Password', confirm);
     tap('SIGN UP');
     expect(screen.getAllByText(message, exact).length).toBeGreaterThan(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(register).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, db } from '../mocks/db';
@@ -9,6 +9,7 @@ import { PASS_LOGIN_MARKER, session } from '../core/session';
 import { renderApp } from '../test/render';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { postBodies } from './testSupport';
+import { muteLines } from '../test/console';
 
 const NEW_MOBILE = '8123456789';
 
@@ -35,6 +36,9 @@ function fillAll(mobile = NEW_MOBILE, referral = '') {
   type('Referral Code', referral);
 }
 
+// Each step first prints the connection state; a request that fails or a reply that cannot be read is logged.
+muteLines('log', /^===internet== /, /^request failed: /, /^registration reply: /);
+
 describe('registration without one-time code', () => {
   it('shows every row from the start', async () => {
     await openPage();
@@ -57,7 +61,7 @@ describe('registration without one-time code', () => {
     fillAll('912345678');
     signUp();
     expect(inPage().getByText('Mobile Number is Invalid.')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(check).toHaveLength(0);
   });
 

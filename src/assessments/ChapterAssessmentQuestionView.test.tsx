@@ -11,6 +11,7 @@ import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import type { ChapterAssessmentQuestionViewProps } from './ChapterAssessmentQuestionView';
 import { fakes, holdNextPost, opener, passSeconds, top } from './testSupport';
+import { muteLines } from '../test/console';
 
 const SAVE = 'question-subject-update';
 const REPORT = 'get-final-report';
@@ -67,6 +68,9 @@ const reviewNumbers = () =>
   within(dialog())
     .getAllByTestId('review-row')
     .map((r) => r.querySelector('b')!.textContent);
+
+// A request that fails is logged.
+muteLines('log', /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from '../core/routes';
@@ -134,7 +134,7 @@ describe('the report list', () => {
       'ChapterResultView',
       { reportId: '501', packageId: '7001', attemptTitle: 'Getting Started' },
     ]);
-    nav.pop();
+    act(() => void nav.pop());
     fireEvent.click(await within(card).findByRole('button', { name: 'Re-Attempt' }));
     expect(top(nav)).toEqual([
       'ChapterAssessmentIntroView',

@@ -7,6 +7,7 @@ import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { snackbar } from '../ui/snackbar';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
 
 const openIntro = () =>
   renderApp(
@@ -18,6 +19,9 @@ const openIntro = () =>
       packageSlug: 'ssc quant/1',
     }),
   );
+
+// The page prints the address of the test details it loads.
+muteLines('log', /^http:\/\/\S+\/mock-test-detail\//);
 
 describe('the mock-test intro', () => {
   it('offers "Next" only while ticked, then the quick test with the first duration', async () => {

@@ -9,11 +9,15 @@ import { renderApp } from '../test/render';
 import { OFFERS_DELAY_MS } from '../ui/dashboard/dashboardPieces';
 import { testSeriesAddress } from './CompetitiveDashBoardViews';
 import { verticalLabel } from './dashboardSections';
+import { muteLines } from '../test/console';
 
 const openDashboard = () => renderApp(page('CompetitiveDashBoardViews'));
 const body = () => screen.findByText('OUR COMPETITIVE PACKAGES', {}, { timeout: 3000 });
 const bar = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Dashboard bar' })).getByRole('button', { name });
+
+// The dashboard menu prints the dashboard number.
+muteLines('log', /^\d$/);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -23,32 +27,38 @@ afterEach(() => vi.useRealTimers());
 
 describe('the loading gate', () => {
   it.each([
-    ['slider', 'plemdaSliders/:org'],
-    ['vertical', 'pCategoryCompetitive/:org'],
-    ['free-course', 'get-beneficiary-courses-data/:u/:org'],
-    ['job', 'job-notification'],
-  ])('a failed %s load keeps the spinner; bar, menu and back still work', async (_w, path) => {
-    server.use(http.get(api(path), () => HttpResponse.json({}, { status: 500 })));
-    const { nav, fakes } = openDashboard();
-    await waitFor(() => expect(session.currentDashboardNumber).toBe('3'));
-    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    // Let every other reply arrive: the body still waits.
-    await new Promise((r) => setTimeout(r, 300));
-    expect(screen.queryByText('OUR COMPETITIVE PACKAGES')).not.toBeInTheDocument();
+    ['slider', 'plemdaSliders/:org', true],
+    ['vertical', 'pCategoryCompetitive/:org', false],
+    ['free-course', 'get-beneficiary-courses-data/:u/:org', false],
+    ['job', 'job-notification', false],
+  ])(
+    'a failed %s load keeps the spinner; bar, menu and back still work',
+    async (_w, path, main) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      server.use(http.get(api(path), () => HttpResponse.json({}, { status: 500 })));
+      const { nav, fakes } = openDashboard();
+      await waitFor(() => expect(session.currentDashboardNumber).toBe('3'));
+      expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      // Let every other reply arrive: the body still waits.
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(screen.queryByText('OUR COMPETITIVE PACKAGES')).not.toBeInTheDocument();
+      // Only the slider is the screen's own load, whose failure is reported.
+      expect(error.mock.calls).toEqual(main ? [['Failed to load data']] : []);
 
-    fireEvent.click(bar('Dashboard'));
-    await waitFor(() => expect(nav.names.at(-1)).toBe('MyBottomSheet'));
-    // The sheet greys out "Competitive Preparation", number 4 of the sheet.
-    expect(nav.top!.spec.element).toMatchObject({ props: { activeDashboard: 4 } });
-    act(() => void nav.pop());
-    fireEvent.click(bar('Menu'));
-    await waitFor(() => expect(nav.names.at(-1)).toBe('AppDrawer'));
-    act(() => void nav.pop());
-    act(() => fakes.app.back());
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(fakes.app.exited).toBe(true));
-    expect(nav.names[0]).toBe('CompetitiveDashBoardViews');
-  });
+      fireEvent.click(bar('Dashboard'));
+      await waitFor(() => expect(nav.names.at(-1)).toBe('MyBottomSheet'));
+      // The sheet greys out "Competitive Preparation", number 4 of the sheet.
+      expect(nav.top!.spec.element).toMatchObject({ props: { activeDashboard: 4 } });
+      act(() => void nav.pop());
+      fireEvent.click(bar('Menu'));
+      await waitFor(() => expect(nav.names.at(-1)).toBe('AppDrawer'));
+      act(() => void nav.pop());
+      act(() => fakes.app.back());
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(fakes.app.exited).toBe(true));
+      expect(nav.names[0]).toBe('CompetitiveDashBoardViews');
+    },
+  );
 });
 
 describe('delayed replies', () => {

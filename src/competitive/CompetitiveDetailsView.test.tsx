@@ -9,6 +9,7 @@ import { SAMPLE_COMPETITIVE_CODE } from '../mocks/handlers/competitive';
 import { sampleCompetitiveCurriculum } from '../mocks/handlers/school-package';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
 
 const CURRICULUM = 'curriculum/:org/:slug';
 
@@ -45,6 +46,9 @@ function openPackage(packageId: string | undefined) {
     }),
   );
 }
+
+// The page prints the addresses it loads and the cart state it gets; a request that fails is logged.
+muteLines('log', /^Url>>>> /, /^urll>>> /, /^(\d+|null)$/, /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';

@@ -11,9 +11,13 @@ import {
 } from '../mocks/handlers/competitive';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
 
 const openList = () =>
   renderApp(page('FreeQuiz'), page('CompetitiveListView', { slug: 'ssc', title: 'SSC' }));
+
+// The list prints the address it loads and the overview address it plays.
+muteLines('log', /^Url >>> /, /^(https:\/\/\S+)?$/);
 
 describe('the package list', () => {
   it('makes the vertical the programme type, even when the list fails', async () => {
@@ -65,6 +69,7 @@ describe('the package list', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Play overview' }));
     await waitFor(() => expect(nav.names.at(-1)).toBe(screenName));
     if (props) expect(nav.top!.spec.element).toMatchObject({ props });
+    expect(console.log).toHaveBeenCalledWith(overview);
   });
 
   it('its back arrow puts a new dashboard in its place', async () => {

@@ -5,6 +5,7 @@ import { page } from '../core/routes';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { AFFAIRS_DELAY_MS, affairsAddress, pickedTexts } from './CurrentAffairs';
+import { muteLines } from '../test/console';
 
 /** The list requests, as the path after "fetch-current-affairs/". */
 function recordLoads(): string[] {
@@ -16,6 +17,9 @@ function recordLoads(): string[] {
   });
   return seen;
 }
+
+// The page prints each reply it applies and the date texts it picks.
+muteLines('log', /^\{/, /^(format|custom) entry date >>>>>>> /);
 
 afterEach(() => {
   server.events.removeAllListeners();

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
 import { NO_DEVICE_ID, QUIZ_START_DELAY_MS } from './FreeQuizQA';
+import { muteLines } from '../test/console';
 
 const fakes = () => platform as unknown as FakePlatform;
 
@@ -27,6 +28,9 @@ function recordForms() {
 
 const option = (text: string) =>
   fireEvent.click(screen.getAllByTestId('quiz-option').find((o) => o.textContent === text)!);
+
+// A failed device read is logged.
+muteLines('log', /^Failed to get platform version$/);
 
 afterEach(() => {
   server.events.removeAllListeners();

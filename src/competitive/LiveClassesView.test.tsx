@@ -5,6 +5,10 @@ import { session } from '../core/session';
 import { server } from '../mocks/node';
 import { snackbar } from '../ui/snackbar';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
+
+// The page prints the addresses it loads and books.
+muteLines('log', /^http:\/\/\S+\/live-class\//, /^url>>> {3}/);
 
 describe('live classes', () => {
   it('books with a GET that is never cached, then shows "JOIN CLASS" from the reload', async () => {

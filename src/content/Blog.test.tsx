@@ -99,7 +99,7 @@ describe('the blog list', () => {
         'all-blogs?search=',
       ]),
     );
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(screen.getByText('RESULT FOR NOTHING')).toBeInTheDocument();
     expect(screen.queryByText('RESULT FOR A')).toBeNull();
   });
@@ -136,10 +136,12 @@ describe('the blog list', () => {
     expect(top(nav)[0]).toBe('Blog');
     fireEvent.click(within(full).getAllByRole('button', { name: 'View Detail' })[0]);
     expect(top(nav)).toEqual(['BlogDetails', { blogSlug: 'plan-your-revision' }]);
+    await screen.findByText('Start with the subjects you find hardest. Make a', { exact: false });
     act(() => void nav.pop());
     const latest = await screen.findByTestId('latest-list');
     fireEvent.click(within(latest).getByText('Five habits of toppers'));
     expect(top(nav)).toEqual(['BlogDetails', { blogSlug: 'habits-of-toppers' }]);
+    await screen.findByText('Toppers sleep well, revise daily and ask questions.');
   });
 
   it('shows no cards for replies without their lists', async () => {
@@ -217,12 +219,13 @@ describe('the latest-blogs strip', () => {
     await import('./BlogDetails');
   });
 
-  it('shows its heading over no cards before a reply, and "All Blogs" already works', () => {
+  it('shows its heading over no cards before a reply, and "All Blogs" already works', async () => {
     const { nav } = renderApp({ kind: 'page', name: 'Host', element: blogpage({}) });
     expect(screen.getByText('Latest From The Blog')).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'All Blogs' }));
     expect(top(nav)[0]).toBe('Blog');
+    await screen.findByText('All Category');
   });
 
   it('draws a card per post; a tap anywhere opens the post', () => {
@@ -290,7 +293,7 @@ describe('blog details', () => {
   });
 
   it('neutralises a hostile body; a link opens only when the launcher can open it', async () => {
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     server.use(
       http.get(api('blog-details/:slug'), () =>
         HttpResponse.json({
@@ -320,15 +323,18 @@ describe('blog details', () => {
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  const unreadable = [['reply could not be read:', '"reply": expected object, got list']];
   it.each([
-    ['status 500', () => HttpResponse.json({}, { status: 500 })],
-    ['a body that is no object', () => HttpResponse.json([1, 2])],
-    ['a reply without "blogs"', () => HttpResponse.json({ relatedBlogs: [] })],
-    ['a reply whose "blogs" is no list', () => HttpResponse.json({ blogs: { title: 'x' } })],
-  ])('keeps its indicator after %s', async (_what, reply) => {
+    ['status 500', () => HttpResponse.json({}, { status: 500 }), []],
+    ['a body that is no object', () => HttpResponse.json([1, 2]), unreadable],
+    ['a reply without "blogs"', () => HttpResponse.json({ relatedBlogs: [] }), []],
+    ['a reply whose "blogs" is no list', () => HttpResponse.json({ blogs: { title: 'x' } }), []],
+  ])('keeps its indicator after %s', async (_what, reply, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('blog-details/:slug'), reply));
     await openPost();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(error.mock.calls).toEqual(logged);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });

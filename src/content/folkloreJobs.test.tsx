@@ -104,7 +104,7 @@ describe('the folklore screen', () => {
     fireEvent.click(entries()[1]);
     fireEvent.click(entries()[3]);
     await screen.findByText('Video of 4');
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(screen.getByText('Video of 4')).toBeInTheDocument();
     expect(screen.queryByText('Video of 2')).toBeNull();
     expect(entries()[3]).toHaveAttribute('aria-pressed', 'true');
@@ -138,7 +138,7 @@ describe('the folklore screen', () => {
   it('stays on its indicator when the categories fail', async () => {
     server.use(http.get(api('folkloreProgramCate'), () => HttpResponse.json({}, { status: 500 })));
     renderApp(page('FlokloreAllView', {}));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'Categories' })).toBeNull();
   });

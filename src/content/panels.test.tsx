@@ -16,13 +16,14 @@ import {
 import { renderApp } from '../test/render';
 import { statusTitle } from './CourseProgramOfferedView';
 import { nsdcCheckAddress } from './NSDC';
+import { muteLines } from '../test/console';
 
 function top(nav: NavigatorState): [string, object] {
   const r = nav.routes[nav.routes.length - 1];
   return [r.spec.name, (r.spec.element as ReactElement<object>).props];
 }
 
-const waitForReplies = () => new Promise((r) => setTimeout(r, 150));
+const waitForReplies = () => act(() => new Promise((r) => setTimeout(r, 150)));
 
 /** A stand-in dashboard: its own state, the "About us" toggle and a button that only redraws it. */
 function Host() {
@@ -44,6 +45,9 @@ function Host() {
 
 const openHost = () => renderApp({ kind: 'page', name: 'Host', element: <Host /> });
 const panel = () => screen.getByRole('dialog', { name: 'About us' });
+
+// A request that fails is logged; the entrepreneur dashboard prints the verticals address it loads.
+muteLines('log', /^request failed: /, /^search >>> /);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -94,6 +98,7 @@ describe('the about and notice panel', () => {
   });
 
   it('keeps the indicator for the whole run while one of the six keeps failing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('profile-management/:org'), () => HttpResponse.json({ status: true })));
     openHost();
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
@@ -102,8 +107,13 @@ describe('the about and notice panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Redraw' }));
     await waitForReplies();
     fireEvent.click(screen.getByRole('button', { name: 'Redraw' }));
+    await waitForReplies();
     expect(aboutValues.managementModel).toBeUndefined();
     expect(within(panel()).getByRole('progressbar')).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith(
+      'reply could not be read:',
+      '"managementProfile": expected list, got undefined',
+    );
   });
 
   it('spins only the section whose "school" is null', async () => {
@@ -148,6 +158,7 @@ describe('the about and notice panel', () => {
     act(() => void nav.pop());
     fireEvent.click(within(panel()).getByRole('button', { name: 'Programmes offered' }));
     expect(top(nav)[0]).toBe('CourseProgramOfferedView');
+    await screen.findByText('Skill Development Programme');
   });
 });
 
@@ -195,7 +206,7 @@ describe('programmes offered', () => {
     const { nav } = renderApp({ kind: 'page', name: 'Below', element: <p>below</p> });
     act(() => void nav.push(page('CourseProgramOfferedView')));
     act(() => void nav.pop());
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(show).not.toHaveBeenCalled();
   });
 });
@@ -277,5 +288,6 @@ describe('the NSDC check', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Validate' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     expect(nav.names).toEqual(['NSDC', 'NSDCTwo', 'EntrepreneurDashBoardViews']);
+    await screen.findByTestId('entrepreneur-dashboard-scroll');
   });
 });

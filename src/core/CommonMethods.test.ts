@@ -33,8 +33,13 @@ describe('helpandSuppotlaunchURL', () => {
 
   it('opens the configured chat page in the browser', async () => {
     settings.helpChatUrl = 'https://chat.example.org/room';
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(CommonMethods.helpandSuppotlaunchURL()).resolves.toBe(true);
     expect(launcher().opened).toEqual(['https://chat.example.org/room']);
+    expect(log.mock.calls).toEqual([
+      ['https://chat.example.org/room'],
+      ['url>>>>>> https://chat.example.org/room'],
+    ]);
   });
 
   it.each(['javascript:alert(1)', 'tel:123', 'mailto:a@b.c', 'file:///etc/hosts', 'chat'])(
@@ -42,9 +47,11 @@ describe('helpandSuppotlaunchURL', () => {
     async (address) => {
       settings.helpChatUrl = address;
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await expect(CommonMethods.helpandSuppotlaunchURL()).resolves.toBe(false);
       expect(launcher().opened).toEqual([]);
       expect(error).toHaveBeenCalledWith('Could not launch ' + address);
+      expect(log.mock.calls).toEqual([[address]]);
     },
   );
 });

@@ -191,7 +191,7 @@ describe('HttpHelpers', () => {
 
   it('yields nothing, without raising, when no reply arrives or the address is unusable', async () => {
     server.use(http.post(URL.baseurl + 'down', () => HttpResponse.error()));
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(HttpHelpers.postRequest(URL.baseurl + 'down', { password: 'p' })).resolves.toBe(
       undefined,
     );

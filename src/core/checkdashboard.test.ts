@@ -84,13 +84,25 @@ describe('the cart count', () => {
   });
 
   it.each([
-    ['a 404', JSON.stringify({ message: 'Not found' }), 404],
-    ['a reply without "cartList"', JSON.stringify({ totalprice: 0 }), 200],
-    ['a reply that is not JSON', '<html>', 200],
-  ])('%s leaves the badge as it was', async (_name, body, status) => {
+    ['a 404', JSON.stringify({ message: 'Not found' }), 404, ['Failed to load data']],
+    [
+      'a reply without "cartList"',
+      JSON.stringify({ totalprice: 0 }),
+      200,
+      ['cart reply could not be read:', '"cartList": expected list, got undefined'],
+    ],
+    [
+      'a reply that is not JSON',
+      '<html>',
+      200,
+      ['cart reply could not be read:', 'reply is not JSON'],
+    ],
+  ])('%s leaves the badge as it was', async (_name, body, status, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     session.currentCartCount = '2';
     cartReply(body, status);
     expect(await getCourseList()).toBeUndefined();
+    expect(error).toHaveBeenCalledWith(...logged);
     expect(session.currentCartCount).toBe('2');
     expect(await store().get('cartItem')).toBeUndefined();
   });

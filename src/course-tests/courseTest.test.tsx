@@ -15,11 +15,15 @@ import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { back, hold, opener, top } from './testSupport';
+import { muteLines } from '../test/console';
 
 const QUESTIONS_URL = api('course-test-questions/501/101');
 const DONE = api('quiz/attempt/done/:userId');
 const submissions = () => receivedCourseTestPosts().filter((p) => p.path === 'quiz/attempt/done');
 const fakes = () => platform as unknown as FakePlatform;
+
+// Opening a test prints its title and time; a request that fails is logged.
+muteLines('log', /^course test opened: /, /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -116,7 +120,7 @@ describe('the instructions', () => {
         durationMs: 5000,
       });
     } else {
-      await new Promise((r) => setTimeout(r, 100));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
       expect(snackbar.current).toBeUndefined();
     }
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
@@ -144,6 +148,7 @@ describe('the instructions', () => {
     });
     expect(check.calls()).toBe(1);
     expect(seen[0]).toBe('Bearer tok-1');
+    expect(console.log).toHaveBeenCalledWith('course test opened:', 'Spoken English Basics', 30);
   });
 
   it('"Next" answered with a failure tells it and stays', async () => {
@@ -166,7 +171,7 @@ describe('the instructions', () => {
     fireEvent.click(nextButton()!);
     back(nav);
     await check.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.names).toEqual(['Opener']);
   });
 });
@@ -362,6 +367,7 @@ describe('the course test', () => {
   });
 
   it('a question list that does not decode leaves the progress indicator', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const reply = sampleCourseQuestionList(501, 101);
     server.use(
       http.get(QUESTIONS_URL, () => HttpResponse.json({ ...reply, timeLeft: '1800' }), {
@@ -373,8 +379,12 @@ describe('the course test', () => {
       page('TestInstructionThreeView', { questionsUrl: QUESTIONS_URL, title: 'x', minutes: 30 }),
     );
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByTestId('question-card')).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      'reply could not be read:',
+      '"timeLeft": expected number, got string',
+    );
   });
 });
 

@@ -15,12 +15,16 @@ import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { back, hold, opener, top } from './testSupport';
+import { muteLines } from '../test/console';
 
 const DETAIL = api('edp-exam-detail/:id/:userId');
 const STORE = api('edp-exam-store');
 const SUBMIT = api('edp-exam-submit');
 const posts = (path: string) => receivedCourseTestPosts().filter((p) => p.path === path);
 const fakes = () => platform as unknown as FakePlatform;
+
+// A request that fails is logged.
+muteLines('log', /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -197,7 +201,7 @@ describe('the EDP test', () => {
         }),
       );
     } else {
-      await new Promise((r) => setTimeout(r, 100));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
       expect(snackbar.current).toBeUndefined();
     }
     expect(questionNo()).toBe('QUESTION 1');
@@ -302,7 +306,7 @@ describe('the EDP countdown', () => {
       expect(nav.names).toEqual(['Opener', 'EDPTestInstructionView', 'SchoolDashBoardViews']),
     );
     seconds(1800);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(receivedCourseTestPosts()).toHaveLength(0);
   });
 

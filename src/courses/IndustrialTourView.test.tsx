@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -110,7 +110,7 @@ describe('the three modes', () => {
     type('a');
     type('a/b c');
     await waitFor(() => expect(titles()).toEqual(['Found a/b c']));
-    await new Promise((r) => setTimeout(r, 120));
+    await act(() => new Promise((r) => setTimeout(r, 120)));
     expect(titles()).toEqual(['Found a/b c']);
     expect(asked).toContain('/sample-backend/api/v3/industrial-tour-search/a%2Fb%20c');
   });
@@ -143,7 +143,7 @@ describe('the three modes', () => {
     await open();
     type('m');
     type('');
-    await new Promise((r) => setTimeout(r, 120));
+    await act(() => new Promise((r) => setTimeout(r, 120)));
     // A new search keeps the full list until its own reply arrives.
     type('mm');
     expect(titles()).toEqual(['Spinning mill', 'Dyeing', 'Milk plant']);
@@ -154,7 +154,7 @@ describe('the three modes', () => {
     server.use(http.get(api('elite-courses/tours'), () => HttpResponse.json({}, { status: 500 })));
     await import('./IndustrialTourView');
     renderApp(page('IndustrialTourView', { slug: 'tours', title: 'T', isCollege: false }));
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Filter by industry' })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -55,10 +55,12 @@ describe('OrientationCourseView', () => {
   });
 
   it('a refused list keeps the indicator', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open(() => HttpResponse.json({ courses: [course] }, { status: 404 }));
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Hindi')).toBeNull();
+    expect(error).toHaveBeenCalledWith('Failed to load data');
   });
 });
 

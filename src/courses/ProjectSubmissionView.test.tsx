@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpHelpers } from '../core/HttpHelpers';
@@ -10,6 +10,7 @@ import { server } from '../mocks/node';
 import { fakePickedFile } from '../platform/filePicker';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
+import { muteLines } from '../test/console';
 
 function checkReply(body: Record<string, unknown>) {
   server.use(
@@ -29,6 +30,9 @@ async function open() {
 }
 
 const uploads = () => receivedProjectWorkRequests().filter((r) => r.path === 'project-work-store');
+
+// A request that fails is logged.
+muteLines('log', /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -121,7 +125,7 @@ describe('uploading', () => {
     await waitFor(() => expect(fakes.filePicker.picks).toBe(2));
     expect(screen.getByTestId('choose-file')).toHaveTextContent('old.pdf');
     fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(uploads()).toEqual([]);
   });
 });

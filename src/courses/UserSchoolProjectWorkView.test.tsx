@@ -1,6 +1,6 @@
 // The date rows matter under TZ=Asia/Kolkata, where local midnight is the previous day in UTC:
 // scripts/test-zones.mjs runs this file in that zone and in UTC.
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -95,14 +95,24 @@ describe('enrolled project works', () => {
   });
 
   it.each([
-    ['a record without an end date', { schoolProjectWork: [record({ end_date: undefined })] }],
-    ['an end date that is not a date', { schoolProjectWork: [record({ end_date: '14/01/2025' })] }],
-    ['no list', {}],
-  ])('%s keeps the progress indicator', async (_name, body) => {
+    [
+      'a record without an end date',
+      { schoolProjectWork: [record({ end_date: undefined })] },
+      '"end_date": expected text, got undefined',
+    ],
+    [
+      'an end date that is not a date',
+      { schoolProjectWork: [record({ end_date: '14/01/2025' })] },
+      '"end_date": expected date, got text',
+    ],
+    ['no list', {}, '"schoolProjectWork": expected list, got undefined'],
+  ])('%s keeps the progress indicator', async (_name, body, problem) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     reply(body);
     await open();
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('enrolled-card')).toBeNull();
+    expect(error).toHaveBeenCalledWith('reply could not be read:', problem);
   });
 });

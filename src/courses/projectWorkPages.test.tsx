@@ -9,11 +9,15 @@ import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
+import { muteLines } from '../test/console';
 
 function top(nav: NavigatorState) {
   const r = nav.routes[nav.routes.length - 1];
   return [r.spec.name, (r.spec.element as ReactElement<object>).props];
 }
+
+// The project work list prints each address it loads.
+muteLines('log', /^http:\/\/\S+\/project-work-list\//);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -61,7 +65,7 @@ describe('the catalogue', () => {
     await waitFor(() => expect(screen.getAllByTestId('project-work-card')).toHaveLength(1));
     // The earlier search answers last: it must not replace the newer list.
     await act(async () => held.so());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     const cards = screen.getAllByTestId('project-work-card');
     expect(cards).toHaveLength(1);
     expect(cards[0]).toHaveTextContent('Smart Irrigation Model');

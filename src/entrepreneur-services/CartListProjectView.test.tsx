@@ -7,6 +7,7 @@ import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -69,6 +70,9 @@ async function openCart() {
 
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const statuses = (posts: Json[]) => posts.map((p) => p.status);
+
+// The learner dashboard opened after a payment prints the profile address it loads; failures are logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';

@@ -9,6 +9,7 @@ import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { DOWNLOAD_DONE_TEXT } from '../ui/downloadFile';
 import { snackbar } from '../ui/snackbar';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -75,6 +76,9 @@ function recordPosts(path: string, answer: (body: Json) => Response) {
 const actionButton = (label: string) => screen.getByRole('button', { name: label });
 const tap = (label: string) => fireEvent.click(actionButton(label));
 const shownSnack = () => snackbar.current;
+
+// A request that fails is logged.
+muteLines('log', /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../core/json';
 import type { NavigatorState } from '../core/navigator';
 import { page } from '../core/routes';
@@ -116,7 +116,7 @@ describe('industrial documentaries and business ideas', () => {
     fireEvent.change(box, { target: { value: 'a' } });
     fireEvent.change(box, { target: { value: 'ab' } });
     await screen.findByText('result ab');
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(screen.getByText('result ab')).toBeInTheDocument();
     expect(screen.queryByText('result a')).toBeNull();
   });
@@ -171,6 +171,11 @@ describe('industrial documentaries and business ideas', () => {
 });
 
 describe('episode and expert course lists', () => {
+  // The course details that a row opens load for the signed-in learner.
+  beforeEach(() => {
+    session.currentUserId = '101';
+  });
+
   it('records the slug as programme type; rows show FREE for a price of 0 and open the details', async () => {
     const { nav, fakes } = renderApp(
       page('IndustrialEpisodeListViews', {
@@ -239,7 +244,7 @@ describe('episode and expert course lists', () => {
 
 describe('loan links', () => {
   it('opens the first loan only; a scheme opens through the launcher when it can', async () => {
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     server.use(
       http.get(api('apply-loan/:org'), () =>
         HttpResponse.json({
@@ -406,9 +411,14 @@ describe('government schemes', () => {
   });
 
   it('keeps its indicator when the reply cannot be read', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('government-schemes/:org'), () => HttpResponse.json({ x: 1 })));
     open();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith(
+      'reply could not be read:',
+      '"government_schemes": expected list, got undefined',
+    );
   });
 });

@@ -13,11 +13,15 @@ import { snackbar } from '../ui/snackbar';
 import { renderApp } from '../test/render';
 import { cardButton } from './CustomDialogueBox';
 import { enquiryArgs, shownPlans } from './MembershipDetails';
+import { muteLines } from '../test/console';
 
 function top(nav: NavigatorState): [string, object] {
   const r = nav.routes[nav.routes.length - 1];
   return [r.spec.name, (r.spec.element as ReactElement<object>).props];
 }
+
+// A request that fails is logged.
+muteLines('log', /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -62,7 +66,7 @@ describe('membership plans', () => {
   it('keeps its indicator after a failed read', async () => {
     server.use(http.get(api('membership-plans'), () => HttpResponse.json({}, { status: 500 })));
     renderApp(page('MembershipDetails'));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });
@@ -268,7 +272,7 @@ describe('the market-place form', () => {
     renderApp(page('MarketPlaceAddView'));
     fireEvent.change(await screen.findByLabelText('Company Name *'), { target: { value: 'Acme' } });
     fireEvent.click(screen.getByRole('button', { name: 'SAVE AND NEXT' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent.filter((u) => u.includes('/api/'))).toEqual([]);
     server.events.removeAllListeners();
   });

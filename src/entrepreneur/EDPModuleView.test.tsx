@@ -146,7 +146,7 @@ describe('classes', () => {
       title: 'Lecture 1',
     });
     act(() => void nav.pop());
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(loads).toBe(2);
   });
 

@@ -9,6 +9,7 @@ import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { propsOf } from './testSupport';
+import { muteLines } from '../test/console';
 
 const STAMP = '2024-01-15T10:20:30Z';
 const module = (id: number, extra: JsonMap = {}) => ({
@@ -41,6 +42,9 @@ let list = listReply(999, 0);
 const listRequests: string[] = [];
 const posts: JsonMap[] = [];
 let enrolStatus = 200;
+
+// The learner dashboard opened after a payment prints the profile address it loads; failures are logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';

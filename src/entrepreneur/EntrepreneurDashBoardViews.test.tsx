@@ -10,6 +10,7 @@ import { OFFERS_DELAY_MS } from '../ui/dashboard/dashboardPieces';
 import { REFRESH_WAIT_MS } from './EntrepreneurDashBoardViews';
 import { linkpage } from './linkpage';
 import { propsOf } from './testSupport';
+import { muteLines } from '../test/console';
 
 const open = () => renderApp(page('EntrepreneurDashBoardViews'));
 const ready = () => screen.findByTestId('entrepreneur-dashboard-scroll', {}, { timeout: 4000 });
@@ -38,6 +39,9 @@ const workshopsBy = (lists: Record<string, JsonBodyType>) =>
     }),
   );
 const cards = () => screen.queryAllByTestId('workshop-card');
+
+// The dashboard prints the verticals address it loads; its menu prints the dashboard number.
+muteLines('log', /^search >>> /, /^\d$/);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -81,11 +85,12 @@ describe('opening', () => {
   });
 
   it.each([
-    ['the verticals', 'entrepreneurCourseVerticle/:org'],
-    ['the workshops', 'webinar-data/:org'],
-    ['the training texts', 'staticDataTrainingProgram'],
-    ['the profile', 'student/profile/:org/:userId'],
-  ])('keeps its progress indicator while %s fail; the bar still works', async (_w, path) => {
+    ['the verticals', 'entrepreneurCourseVerticle/:org', false],
+    ['the workshops', 'webinar-data/:org', false],
+    ['the training texts', 'staticDataTrainingProgram', false],
+    ['the profile', 'student/profile/:org/:userId', true],
+  ])('keeps its progress indicator while %s fail; the bar still works', async (_w, path, main) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api(path), () => HttpResponse.json({}, { status: 500 })));
     const { nav } = open();
     await screen.findByRole('navigation', { name: 'Dashboard bar' });
@@ -94,6 +99,8 @@ describe('opening', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Search' }));
     expect(nav.names.at(-1)).toBe('GlobalSearch');
+    // Only the profile is the screen's own load, whose failure is reported.
+    expect(error.mock.calls).toEqual(main ? [['Failed to load data']] : []);
   });
 
   it('draws with an empty vertical grid', async () => {
@@ -186,6 +193,7 @@ describe('workshops', () => {
         ),
       ),
     );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     open();
     await ready();
     bad = true;
@@ -193,6 +201,10 @@ describe('workshops', () => {
     await settle();
     expect(screen.getByRole('listitem', { name: 'Workshop 1' })).toBeInTheDocument();
     expect(screen.getByTestId('workshop-mode')).toHaveTextContent('ONLINE');
+    expect(console.error).toHaveBeenCalledWith(
+      'workshops could not be read:',
+      '"start_date": expected date, got "soon"',
+    );
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   tierSegment,
 } from './TranningProgramThreeView';
 import { propsOf } from './testSupport';
+import { muteLines } from '../test/console';
 
 const TIERS = ['orientation-program', 'professional-program', 'advance-program'];
 const detail = (tier: number, extra: JsonMap = {}): JsonMap => ({
@@ -56,6 +57,9 @@ let detailReply: (tier: number) => JsonMap | Promise<JsonMap>;
 const detailRequests: string[] = [];
 const confirmations: string[] = [];
 let confirmStatus = 200;
+// The learner dashboard opened after a payment prints the profile address it loads; failures are logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
+
 beforeEach(() => {
   session.currentUserId = '101';
   detailRequests.length = 0;

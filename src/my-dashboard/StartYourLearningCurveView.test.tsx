@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from '../core/routes';
@@ -70,7 +70,7 @@ describe('the empty enrolments page', () => {
     await waitFor(() =>
       expect(nav.names.slice(1)).toEqual(['StartYourLearningCurveView', 'EDPView']),
     );
-    nav.pop();
+    act(() => void nav.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(nav.names).toEqual(['SchoolDashBoardViews']));
   });

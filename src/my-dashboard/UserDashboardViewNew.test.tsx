@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../core/json';
 import { page } from '../core/routes';
 import { appConfig, session } from '../core/session';
@@ -9,8 +9,9 @@ import { URL } from '../core/URL';
 import { api } from '../mocks/db';
 import { profileReply } from '../mocks/handlers/common';
 import { server } from '../mocks/node';
-import { renderApp } from '../test/render';
+import { navAct, renderApp } from '../test/render';
 import { readCounts, TILES, tileRoute } from './dashboardTiles';
+import { muteLines } from '../test/console';
 
 type Reply = NonNullable<ReturnType<typeof profileReply>>;
 
@@ -37,6 +38,9 @@ async function openDashboard(edit?: (r: Reply) => object | 500) {
 }
 
 const propsOf = (spec: { element: unknown }) => (spec.element as ReactElement).props as JsonMap;
+
+// The dashboard prints the profile address it loads.
+muteLines('log', /^dashboard >>> /);
 
 describe('the tiles', () => {
   const B = () => URL.baseurl;
@@ -215,8 +219,8 @@ describe('UserDashboardViewNew', () => {
     await waitFor(() => expect(nav.top?.spec.name).toBe('UserProjectReportListView'));
     fireEvent.click(screen.getByTestId('tile-7'));
     await waitFor(() => expect(nav.top?.spec.name).toBe('StartYourLearningCurveView'));
-    nav.pop();
-    nav.pop();
+    navAct(() => nav.pop());
+    navAct(() => nav.pop());
     await screen.findByText('Kelvra Durod');
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBe(URL.userDashboardURL + '101');
@@ -249,23 +253,31 @@ describe('UserDashboardViewNew', () => {
     },
   );
 
-  it.each<[string, (r: Reply) => object | 500]>([
-    ['status 500', () => 500],
+  const unreadable = ['profile could not be read:', expect.any(String)];
+  it.each<[string, (r: Reply) => object | 500, unknown[]]>([
+    ['status 500', () => 500, ['Failed to load data']],
     [
       'a count that is not an integer',
       (r) => ({
         ...r,
         entrepreneurDashboard: { ...r.entrepreneurDashboard, industrialEpisode: 1.5 },
       }),
+      unreadable,
     ],
-    ['a vertical object missing', (r) => ({ ...r, competitiveDashboard: undefined })],
-    ['a record the decoder refuses', (r) => ({ ...r, student: { ...r.student, school_id: 12 } })],
-  ])('%s keeps the progress indicator', async (_, edit) => {
+    ['a vertical object missing', (r) => ({ ...r, competitiveDashboard: undefined }), unreadable],
+    [
+      'a record the decoder refuses',
+      (r) => ({ ...r, student: { ...r.student, school_id: 12 } }),
+      unreadable,
+    ],
+  ])('%s keeps the progress indicator', async (_, edit, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     session.currentUserId = '101';
     const seen = profileServer(edit);
     renderApp(page('UserDashboardViewNew'));
     await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(error).toHaveBeenCalledWith(...logged);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('My Dashboard')).toBeNull();
   });
@@ -278,7 +290,7 @@ describe('UserDashboardViewNew', () => {
     await waitFor(() => expect(nav.names).toEqual(['UserDashboardViewNew']));
     fireEvent.click(screen.getByText('Deactivate Account'));
     await waitFor(() => expect(nav.top?.spec.name).toBe('DeactivateAccount'));
-    nav.pop();
+    navAct(() => nav.pop());
     fireEvent.click(await screen.findByText('Logout'));
     fireEvent.click(await screen.findByText('Yes, Logout'));
     await waitFor(() => expect(nav.names).toEqual(['LogInViews']));

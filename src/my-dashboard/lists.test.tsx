@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,7 @@ import { FRAME_MAX_WIDTH } from '../core/screen_size';
 import { session } from '../core/session';
 import { server } from '../mocks/node';
 import type { FakeStore } from '../platform/fakes';
-import { renderApp } from '../test/render';
+import { navAct, renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { videoIdOf } from './LiVeClassList';
 import { decodeCourseList } from './UserSchoolCourseListCourseView';
@@ -122,7 +122,7 @@ describe('the enrolled courses list', () => {
     expect(screen.getByRole('heading')).toHaveTextContent(/^Training Programme$/);
     fireEvent.click(screen.getByRole('button', { name: 'Browse To Join' }));
     await waitFor(() => expect(nav.top?.spec.name).toBe('TranningProgramOneView'));
-    nav.pop();
+    navAct(() => nav.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(nav.names).toEqual(['EDPView']));
   });
@@ -163,10 +163,16 @@ describe('the enrolled courses list', () => {
     ['a course the record refuses', { enrolls: [course({ price: '499' })] }, 200, undefined],
     ['a training reply without its list', { enrolls: [] }, 200, 1],
   ])('%s keeps the progress page', async (_, body, status, mode) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = answer(body, status);
     open('Courses', mode);
     await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(error).toHaveBeenCalledWith(
+      ...(status === 200
+        ? ['reply could not be read:', expect.any(String)]
+        : ['Failed to load data']),
+    );
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
   });
@@ -221,6 +227,8 @@ describe('the enrolled packages list', () => {
     'vertical %s: "START LEARNING" records the class and opens %s',
     async (vertical, name, slug) => {
       vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       answer({ course_type: 'board', enrolls: [enroll('cbse-class-10', '2024-03-05T00:00:00Z')] });
       const { nav, fakes } = open(vertical);
       const [card] = await cards();
@@ -235,6 +243,14 @@ describe('the enrolled packages list', () => {
       expect([session.selectedClassSlug, session.selectedClassName]).toEqual(['cbse', '10']);
       const stored = (fakes.store as FakeStore).snapshot();
       expect([stored.slugII, stored.className]).toEqual(['cbse', '10']);
+      // The page opened loads on its own; its outcome is awaited before the test ends. The sample
+      // backend has no such school package; the competitive page goes on to its tests.
+      if (name === 'SandChapterViews') {
+        await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load data'));
+      } else {
+        await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^urll>>> /)));
+        await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      }
     },
   );
 
@@ -262,10 +278,12 @@ describe('the enrolled packages list', () => {
       { course_type: 'b', enrolls: [enroll('a', '2024-04-01', { start_date: 'May' })] },
     ],
   ])('%s keeps the progress indicator', async (_, body) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = answer(body);
     open('school');
     await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(error).toHaveBeenCalledWith('reply could not be read:', expect.any(String));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryAllByTestId('enrolment-card')).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { api } from '../mocks/db';
@@ -8,6 +8,7 @@ import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { payButton, showsWalletRow, walletFigures } from './CheckOUTViews';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 const PAYMENT = 'course/payment/:org/:userId';
@@ -70,6 +71,9 @@ async function openCart() {
 
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const statuses = (posts: Json[]) => posts.map((p) => p.status);
+
+// The learner dashboard opened after a payment prints the profile address it loads; failures are logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -199,8 +203,10 @@ describe('paying through the gateway', () => {
     servePayments();
     const { fakes, nav } = await openCart();
     fakes.payment.failToOpen = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     tap('PAY NOW');
-    await waitFor(() => expect(fakes.payment.clients[0].openings).toHaveLength(0));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: e'));
+    expect(fakes.payment.clients[0].openings).toHaveLength(0);
     expect(nav.names).toEqual(['CheckOUTViews']);
     expect(snackbar.current).toBeUndefined();
   });
@@ -220,40 +226,50 @@ describe('paying through the gateway', () => {
 
 describe('a confirmation that fails after the gateway took the money', () => {
   it.each([
-    ['no reply', () => HttpResponse.error(), undefined],
+    ['no reply', () => HttpResponse.error(), undefined, 'no-reply'],
     [
       'a body that is not JSON',
       () => new HttpResponse('<html>502</html>', { status: 502 }),
       undefined,
+      'unreadable',
     ],
-    ['a refusal', () => HttpResponse.json({ message: 'Try later' }, { status: 500 }), 'Try later'],
-  ])('%s: the learner is told with the payment id and sends it again', async (_n, fail, msg) => {
-    serveCart(500, 0);
-    let failing = true;
-    const posts = servePayments({
-      success: () => (failing ? fail() : HttpResponse.json({ message: 'ok' })),
-    });
-    const { fakes, nav } = await openCart();
-    tap('PAY NOW');
-    await waitFor(() => expect(fakes.payment.openings).toHaveLength(1));
-    act(() => void fakes.payment.succeed('pay_B2'));
-    const notice = await screen.findByTestId('payment-confirmation-notice');
-    expect(notice).toHaveTextContent('pay_B2');
-    if (msg) expect(snackbar.current).toMatchObject({ title: 'Alert', message: msg });
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Try later' }, { status: 500 }),
+      'Try later',
+      'refused',
+    ],
+  ])(
+    '%s: the learner is told with the payment id and sends it again',
+    async (_n, fail, msg, problem) => {
+      serveCart(500, 0);
+      let failing = true;
+      const posts = servePayments({
+        success: () => (failing ? fail() : HttpResponse.json({ message: 'ok' })),
+      });
+      const { fakes, nav } = await openCart();
+      tap('PAY NOW');
+      await waitFor(() => expect(fakes.payment.openings).toHaveLength(1));
+      act(() => void fakes.payment.succeed('pay_B2'));
+      const notice = await screen.findByTestId('payment-confirmation-notice');
+      expect(notice).toHaveTextContent('pay_B2');
+      if (msg) expect(snackbar.current).toMatchObject({ title: 'Alert', message: msg });
+      expect(console.log).toHaveBeenCalledWith('payment confirmation failed:', problem);
 
-    // No second checkout while the payment is not confirmed.
-    tap('PAY NOW');
-    expect(statuses(posts)).toEqual(['initiate', 'success']);
+      // No second checkout while the payment is not confirmed.
+      tap('PAY NOW');
+      expect(statuses(posts)).toEqual(['initiate', 'success']);
 
-    failing = false;
-    tap('Send again');
-    await waitFor(() => expect(nav.names.at(-1)).toBe('UserDashboardViewNew'));
-    expect(posts.filter((p) => p.status === 'success').map((p) => p.payment_id)).toEqual([
-      'pay_B2',
-      'pay_B2',
-    ]);
-    expect(screen.queryByTestId('payment-confirmation-notice')).toBeNull();
-  });
+      failing = false;
+      tap('Send again');
+      await waitFor(() => expect(nav.names.at(-1)).toBe('UserDashboardViewNew'));
+      expect(posts.filter((p) => p.status === 'success').map((p) => p.payment_id)).toEqual([
+        'pay_B2',
+        'pay_B2',
+      ]);
+      expect(screen.queryByTestId('payment-confirmation-notice')).toBeNull();
+    },
+  );
 
   it('"Send again" tapped twice sends one confirmation', async () => {
     serveCart(500, 0);

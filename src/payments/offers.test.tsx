@@ -9,6 +9,7 @@ import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { NO_OFFER_TEXT, WAIT_TEXT } from './MyOfferPage';
 import { offerPayment, offerState } from './offers';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -69,6 +70,9 @@ const popUp = () => ({
   barrierDismissible: false,
   element: page('CustomPopUp').element,
 });
+
+// The learner dashboard opened after a payment prints the profile address it loads; failures are logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -212,7 +216,7 @@ describe('offer pop-up', () => {
       }),
     );
     renderApp(popUp());
-    await replied;
+    await waitFor(() => replied);
     await act(() => vi.advanceTimersByTimeAsync(1400));
     expect(screen.queryByText('Special Offer')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(700));

@@ -9,6 +9,7 @@ import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { inviteText } from './InviteEarnPage';
 import { PaymentHistoryModel, TransactionStatus } from './PaymentHistoryModel';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +22,9 @@ function recordRequests() {
   });
   return seen;
 }
+
+// The learner dashboard opened after a payment prints the profile address it loads; failures are logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -210,15 +214,25 @@ describe('purchase history', () => {
   });
 
   it.each([
-    ['an order without a readable date', [order({ created_at: 'yesterday' })]],
-    ['a number where a text is expected', [order({ order_total: 2 })]],
-  ])('%s keeps the progress indicator', async (_n, orders) => {
+    [
+      'an order without a readable date',
+      [order({ created_at: 'yesterday' })],
+      '"created_at": expected date, got "yesterday"',
+    ],
+    [
+      'a number where a text is expected',
+      [order({ order_total: 2 })],
+      '"order_total": expected text, got number',
+    ],
+  ])('%s keeps the progress indicator', async (_n, orders, problem) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     serveHistory(orders);
     const seen = recordRequests();
     renderApp(page('PaymentHistoryView'));
     await waitFor(() => expect(seen).toContain('GET my/purchase/history/101'));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('history')).toContainElement(screen.getByRole('progressbar'));
+    expect(error).toHaveBeenCalledWith('reply could not be read:', problem);
   });
 });
 
@@ -230,7 +244,7 @@ describe('payment success', () => {
     act(() => void nav.pop());
     await waitFor(() => expect(nav.names).toEqual(['PaymentSucces', 'CollegeDashBoardViews']));
     act(() => void nav.pop());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.names).toEqual(['PaymentSucces']);
   });
 });
@@ -268,7 +282,7 @@ describe('wallet', () => {
     const seen = recordRequests();
     renderApp(page('MyWalletPage'));
     await waitFor(() => expect(seen).toContain('GET my/invites/transaction/101'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByText('Please Wait ...')).toBeInTheDocument();
   });
 });
@@ -324,7 +338,7 @@ describe('invite and earn', () => {
     await waitFor(() => expect(seen).toContain('GET generate-invites-friend/101'));
     await waitFor(() => expect(screen.queryByLabelText('Loading code')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: /Invite & Earn/ }));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(fakes.share.shared).toEqual([]);
   });
 });

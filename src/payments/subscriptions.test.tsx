@@ -171,7 +171,7 @@ describe('dashboard subscription', () => {
     );
     const { nav } = renderApp(dashboardRoute, page('DashBoardSubscription'));
     await screen.findByRole('progressbar');
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     if (how === 'arrow') tap('Back');
     else act(() => void nav.maybePop());
     expect(nav.names).toEqual(['Dashboard', 'CollegeDashBoardViews']);

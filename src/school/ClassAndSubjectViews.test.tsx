@@ -109,12 +109,14 @@ describe('class and subject screen', () => {
   });
 
   it('keeps the previous packages while a class reloads, and keeps them when it fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open();
     server.use(http.get(api('board/:board/:class'), () => HttpResponse.json({}, { status: 500 })));
     fireEvent.click(classRows()[1]);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(tileNames()[0]).toContain('Science');
     expect(tileNames()[0]).not.toContain('Class 7');
+    expect(error).toHaveBeenCalledWith('Failed to load data');
   });
 
   it('a class without packages shows the no-data picture beside the classes', async () => {
@@ -136,12 +138,14 @@ describe('class and subject screen', () => {
   });
 
   it('a package reply of 404 leaves the indicator showing, without the class column', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('board/:board/:class'), () => HttpResponse.json({}, { status: 404 })));
     await import('./ClassAndSubjectViews');
     renderApp(page('ClassAndSubjectViews', { boardId: '1' }));
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('class-column')).not.toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith('Failed to load data');
   });
 });
 

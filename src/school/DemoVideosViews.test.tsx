@@ -148,10 +148,12 @@ describe('demo videos', () => {
   });
 
   it('a failed board load keeps both indicators', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('demo-courses/:board'), () => HttpResponse.json({}, { status: 500 })));
     await import('./DemoVideosViews');
     renderApp(page('DemoVideosViews'));
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+    expect(error).toHaveBeenCalledWith('Failed to load data');
   });
 });

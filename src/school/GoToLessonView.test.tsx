@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -171,22 +171,29 @@ describe('lesson rows', () => {
   });
 
   it.each([
-    ['status 500', () => HttpResponse.json({}, { status: 500 })],
+    ['status 500', () => HttpResponse.json({}, { status: 500 }), ['Failed to load data']],
     [
       'a lesson without "created_at"',
       () => HttpResponse.json({ s_course: [{ id: 1, updated_at: STAMP }] }),
+      ['reply could not be read:', '"created_at": expected text, got undefined'],
     ],
-    ['no "s_course"', () => HttpResponse.json({})],
-  ])('%s leaves the indicator showing', async (_n, reply) => {
+    [
+      'no "s_course"',
+      () => HttpResponse.json({}),
+      ['reply could not be read:', '"s_course": expected list, got undefined'],
+    ],
+  ])('%s leaves the indicator showing', async (_n, reply, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('getContents/:id'), reply));
     await import('./GoToLessonView');
     renderApp(
       page('GoToLessonView', { chapterTitle: 'x', imageUrl: '', packageName: 'p', chapterId: '9' }),
     );
     await screen.findByRole('progressbar');
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('lesson-list')).not.toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith(...logged);
   });
 });
 

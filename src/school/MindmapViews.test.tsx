@@ -71,12 +71,17 @@ describe('mind-map page', () => {
   });
 
   it('keeps the indicator when the reply fails or does not decode', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('package-view-mind-map/:id'), () => HttpResponse.json({ maps: [] })));
     await import('./MindmapViews');
     renderApp(page('MindmapViews', { lessonId: '77' }));
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Mind-Map')).not.toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith(
+      'reply could not be read:',
+      '"getMinMaps": expected list, got undefined',
+    );
   });
 });
 

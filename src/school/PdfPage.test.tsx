@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeLauncher, FakePdfReader } from '../platform/fakes';
 import { platform } from '../platform';
@@ -9,7 +9,8 @@ const DOC = 'https://cdn.example.com/notes.pdf';
 
 async function open(fileUrl: string, title = 'Chapter notes') {
   await import('./PdfPage');
-  return renderApp(page('PdfPage', { fileUrl, title }));
+  // The reader answers at once: its answer is applied inside act().
+  return act(async () => renderApp(page('PdfPage', { fileUrl, title })));
 }
 
 afterEach(() => vi.restoreAllMocks());

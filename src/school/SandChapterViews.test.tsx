@@ -12,6 +12,7 @@ import { session } from '../core/session';
 import { renderApp } from '../test/render';
 import { snackbar } from '../ui/snackbar';
 import { CART_REFUSED_TEXT, lessonMapsAt, NO_ANSWER_TEXT } from './SandChapterViews';
+import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
 const CURRICULUM = 'curriculum-new/:org/:slug';
@@ -57,6 +58,9 @@ const ready = () => screen.findByTestId('package-sheet', {}, { timeout: 3000 });
 const topProps = (nav: NavigatorState) => (nav.top!.spec.element as ReactElement).props as Json;
 const shown = () => snackbar.current;
 
+// A request that fails is logged.
+muteLines('log', /^request failed: /);
+
 beforeEach(() => {
   session.currentUserId = '101';
   session.currentDashboardName = 'School';
@@ -95,10 +99,13 @@ describe('loading', () => {
 
   it('percent-encodes the slug and the learner id', async () => {
     const seen = recordRequests();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     session.currentUserId = '1 01';
     openPackage('a/b?c');
     await waitFor(() => expect(curriculumLoads(seen)).toHaveLength(1));
     expect(curriculumLoads(seen)[0]).toBe('GET curriculum-new/12/a%2Fb%3Fc?user_id=1%2001');
+    // No such package: the load fails, and says so.
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to load data'));
   });
 
   it.each([
@@ -123,7 +130,7 @@ describe('loading', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     openPackage();
     await waitFor(() => expect(answered).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('package-sheet')).toBeNull();
   });
@@ -484,7 +491,7 @@ describe('add to cart', () => {
     await waitFor(() => expect(answered).toBe(true));
     await waitFor(() => expect(nav.names).toEqual(['SandChapterViews']));
     expect(shown()).toMatchObject({ title: 'Alert: ', message, background: LIGHT_RED });
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(curriculumLoads(seen)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeInTheDocument();
   });
@@ -556,7 +563,7 @@ describe('subscription code', () => {
     await ready();
     await apply('');
     expect(screen.getByText('Coupon code is required')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(checks(seen)).toEqual([]);
   });
 
@@ -590,7 +597,7 @@ describe('subscription code', () => {
     await ready();
     await apply('X');
     await waitFor(() => expect(answered).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(shown()).toBeUndefined();
     expect(nav.names).toEqual(['SandChapterViews']);
   });
@@ -636,7 +643,7 @@ describe('subscription code', () => {
     await screen.findByText('Confirmation');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(nav.names).toEqual(['SandChapterViews']);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(frees(seen)).toEqual([]);
   });
 
@@ -755,7 +762,7 @@ describe('subscription code', () => {
     await apply('X');
     act(() => nav.pop());
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(shown()).toBeUndefined();
   });
 });

@@ -128,7 +128,7 @@ describe('opening', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     openDashboard();
     await waitFor(() => expect(answered).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByTestId('board-class-card')).toBeNull();
   });
@@ -139,7 +139,7 @@ describe('opening', () => {
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     openDashboard();
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.queryByTestId('board-class-card')).toBeNull();
   });
 
@@ -267,7 +267,7 @@ describe('board and class choice', () => {
     fireEvent.click(chip('CBSE'));
     await waitFor(() => expect(demos).toHaveLength(2));
     slow.release();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(chip('CBSE')).toHaveAttribute('aria-selected', 'true');
     expect(classTiles()).toEqual(['6CLASS', '7CLASS', '8CLASS', '9CLASS', '10CLASS']);
     // Opening and the CBSE choice; the late ICSE reply starts nothing.
@@ -292,7 +292,7 @@ describe('board and class choice', () => {
     fireEvent.click(chip('CBSE'));
     await screen.findByText('Chapter of 106');
     slow.release();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByText('Chapter of 209')).toBeNull();
     expect(screen.getByText('Chapter of 106')).toBeInTheDocument();
   });
@@ -417,7 +417,7 @@ describe('sections', () => {
     server.use(http.get(api('member-subscription-image/:u'), () => HttpResponse.json(reply)));
     const { nav } = openDashboard();
     await ready();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     const banner = screen.queryByRole('button', { name: 'Membership' });
     expect(banner !== null).toBe(shown);
     if (banner) {
@@ -437,7 +437,7 @@ describe('sections', () => {
     openDashboard();
     await ready();
     await waitFor(() => expect(answered).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('floklorebuild')).toBeNull();
   });
 

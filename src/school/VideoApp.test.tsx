@@ -31,7 +31,7 @@ function initialise(width: number, height: number, duration = 90) {
 
 async function reportsAfterClose(closing: string) {
   await waitFor(() => expect(receivedReports().map((r) => r.path)).toContain(closing));
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   return receivedReports().filter((r) => r.path !== closing);
 }
 

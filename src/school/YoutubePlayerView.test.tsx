@@ -32,7 +32,7 @@ async function tick(ms: number) {
 /** Everything the sample backend received once the closing request has arrived. */
 async function reportsAfterClose(closing: string) {
   await waitFor(() => expect(receivedReports().map((r) => r.path)).toContain(closing));
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   return receivedReports();
 }
 
@@ -181,7 +181,7 @@ describe('watch-time reports on closing', () => {
     ).toEqual(['class/content', 'project-wrok-class/content/7/101']);
     // Unmounting the whole app (the page still on the stack) sends nothing more.
     view.unmount();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(receivedReports()).toHaveLength(2);
   });
 });
@@ -214,7 +214,7 @@ describe('player', () => {
     expect(fakes.orientation.current).toBe('portrait-primary');
     expect(fakes.statusBar.hidden).toBe(false);
     expect(nav.names).toEqual(['Base', 'YoutubePlayerView']);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(receivedReports()).toEqual([]);
     // Outside full screen the system back closes the page, and the video is paused and released.
     const c = youtube().last!;

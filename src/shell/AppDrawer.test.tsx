@@ -12,6 +12,7 @@ import type { RouteSpec } from '../core/navigator';
 import { Out } from './Out';
 import { session } from '../core/session';
 import { settings } from '../core/settings';
+import { muteLines } from '../test/console';
 
 const dashboard: RouteSpec = { kind: 'page', name: 'Dashboard', element: <p>dashboard</p> };
 const MOBILE = '+91 98765 43210';
@@ -40,6 +41,9 @@ function openMenu() {
 }
 
 const entry = (label: string) => screen.getByRole('button', { name: label });
+
+// The help entry prints the chat address it opens; the learner dashboard the profile address it loads.
+muteLines('log', /^dashboard >>> /, /^https:\/\/example\.com\/help-chat$/, /^url>>>>>> /);
 
 describe('AppDrawer', () => {
   beforeEach(() => {
@@ -159,7 +163,11 @@ describe('AppDrawer', () => {
   });
 
   it('the affiliate entry opens the auto-login address, leaves the menu open and logs no mobile number', async () => {
-    const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
+    const logs = [
+      vi.spyOn(console, 'log').mockImplementation(() => {}),
+      vi.spyOn(console, 'error').mockImplementation(() => {}),
+      vi.spyOn(console, 'warn').mockImplementation(() => {}),
+    ];
     profileServer((r) => ({ ...r, student: { ...r.student, is_affiliate: 1 } }));
     // The public site lies at the backend's base URL, whatever the NSDC page's site setting says.
     session.siteRootUrl = 'https://elsewhere.example/';

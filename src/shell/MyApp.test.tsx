@@ -112,7 +112,7 @@ describe('the link set-up', () => {
 
   it('logs a stream error and keeps listening', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     fakes().store.data.set(keys.passlogin, PASS_LOGIN_MARKER);
     renderApp(page('SchoolDashBoardViews'));
     await advance(2100);

@@ -4,6 +4,7 @@ import { renderApp } from '../test/render';
 import { MyBottomSheet } from '../ui/dashboard/menus';
 import type { RouteSpec } from '../core/navigator';
 import { appConfig } from '../core/session';
+import { muteLines } from '../test/console';
 
 const caller: RouteSpec = { kind: 'page', name: 'Caller', element: <p>caller</p> };
 const LABELS = ['Entrepreneurs', 'College Youth', 'School Students', 'Competitive Preparation'];
@@ -15,6 +16,9 @@ async function openSheet(activeDashboard: number) {
   await screen.findByRole('button', { name: LABELS[0] });
   return r;
 }
+
+// The sheet prints the number of the dashboard that opened it.
+muteLines('log', /^\d+$/);
 
 describe('MyBottomSheet.modalBottomSheetMenu', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -63,12 +67,11 @@ describe('MyBottomSheet.modalBottomSheetMenu', () => {
   });
 
   it('offers all four verticals whatever the configuration enables, and logs its caller', async () => {
-    const log = vi.spyOn(console, 'log');
     appConfig.schoolVerticalEnabled = '0';
     appConfig.collegeVerticalEnabled = '0';
     await openSheet(2);
     expect(LABELS.map((l) => tile(l))).toHaveLength(4);
-    expect(log).toHaveBeenCalledWith(2);
+    expect(console.log).toHaveBeenCalledWith(2);
   });
 
   it('a tap above the sheet closes it', async () => {

@@ -15,8 +15,8 @@ describe('CheckInternet.netcheck', () => {
   it('pushes a No-Internet page per offline call; back closes them one at a time', async () => {
     const { nav, fakes } = renderApp(home);
     fakes.network.connected = false;
-    await CheckInternet.netcheck(nav);
-    await CheckInternet.netcheck(nav);
+    await act(() => CheckInternet.netcheck(nav));
+    await act(() => CheckInternet.netcheck(nav));
     expect(nav.names).toEqual(['Home', 'NoInternetPage', 'NoInternetPage']);
     expect(await screen.findAllByText('No Internet Connection')).toHaveLength(2);
     act(() => fakes.app.back());
@@ -43,7 +43,12 @@ describe('checkInternetConnectivity', () => {
   ] as const)('%s (connected %s) → %s', async (kind, connected, usable) => {
     network().connectedKind = kind;
     network().connected = connected;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await checkInternetConnectivity()).toBe(usable);
+    const found = connected ? kind : 'none';
+    expect(log).toHaveBeenCalledWith(
+      `===internet== ${found}: ${usable ? 'connected' : 'not connected'}`,
+    );
   });
 
   it('yields false when the platform cannot tell', async () => {

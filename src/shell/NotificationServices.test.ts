@@ -7,6 +7,7 @@ import { NavigatorState, navigatorKey } from '../core/navigator';
 import { NotificationServices, resetNotificationServicesForTests } from './NotificationServices';
 import { page } from '../core/routes';
 import { session } from '../core/session';
+import { muteLines } from '../test/console';
 
 const fakes = () => platform as unknown as FakePlatform;
 
@@ -27,6 +28,9 @@ function givenNavigator(): NavigatorState {
 
 const topProps = (nav: NavigatorState) => (nav.top!.spec.element as ReactElement).props;
 const settle = () => new Promise((r) => setTimeout(r, 20));
+
+// Message handling prints how each message arrived, its type and the address it opens or cannot open.
+muteLines('log', /^Background call \d$/, /^Handle Message /, /^url>>>>>> /, /^Could not launch /);
 
 beforeEach(() => resetNotificationServicesForTests());
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../test/render';
 import { Out } from './Out';
 import { page } from '../core/routes';
 import { appConfig, CART_COUNT_START, session, SharedHelper } from '../core/session';
+import { muteLines } from '../test/console';
 
 function signedIn() {
   session.currentAccessToken = 'tok-1';
@@ -26,6 +27,9 @@ async function openLogout() {
   await screen.findByText('Logout Confirmation');
   return { ...app, done: done! };
 }
+
+// Signing out prints the connection state it checks; the dashboards it opens print what they load.
+muteLines('log', /^dashboard >>> /, /^===internet== /);
 
 describe('Out.logout', () => {
   it('asks on the theme colour with a green "No, Cancel" and a red "Yes, Logout"', async () => {
@@ -79,5 +83,7 @@ describe('Out.logout', () => {
     });
     act(() => fakes.app.back());
     expect(nav.names).toEqual(['LogInViews']);
+    // The sign-in page checks the connection when it opens.
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('===internet== wifi: connected'));
   });
 });

@@ -10,6 +10,7 @@ import { routeSplashLink } from './linkRouter';
 import { page } from '../core/routes';
 import { appConfig, keys, PASS_LOGIN_MARKER, session } from '../core/session';
 import { DECISION_DELAY_MS, PROGRESS_DELAY_MS } from './SplashViewStaticData';
+import { muteLines } from '../test/console';
 
 vi.mock('./linkRouter', async (original) => ({
   ...(await original<typeof import('./linkRouter')>()),
@@ -57,6 +58,17 @@ const replyHandled = () =>
         snackbar.current !== undefined,
     ).toBe(true),
   );
+
+// The splash logs a failed configuration load and a failed device read, and prints how it handles the message that started the app.
+muteLines(
+  'log',
+  /^Exception: /,
+  /^request failed: /,
+  /^Background call 1$/,
+  /^Handle Message /,
+  /^url>>>>>> /,
+  /^Failed to get platform version$/,
+);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -353,11 +365,10 @@ describe('while the splash is shown', () => {
   });
 
   it('logs a failed device id read and leaves the id unchanged', async () => {
-    const log = vi.spyOn(console, 'log');
     fakes().device.fails = true;
     session.currentDeviceId = 'kept';
     await openSplash();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to get platform version'));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Failed to get platform version'));
     expect(session.currentDeviceId).toBe('kept');
   });
 

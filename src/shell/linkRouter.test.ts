@@ -258,6 +258,7 @@ describe('routing a running-app link', () => {
   });
 
   it('a failed cart refresh keeps the count and does not rebuild', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const rebuild = vi.fn();
     const off = rebuildFrame.set(rebuild);
     server.use(
@@ -272,6 +273,7 @@ describe('routing a running-app link', () => {
       await new Promise((r) => setTimeout(r, 50));
       expect(session.currentCartCount).toBe('7');
       expect(rebuild).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('Failed to load data');
     } finally {
       off();
     }

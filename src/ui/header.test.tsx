@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render';
 import { header, welcomeText } from './header';
@@ -32,7 +32,7 @@ describe('header.headerbuild', () => {
     const { nav } = renderApp(dashboard('2'));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(nav.names).toEqual(['Dashboard', 'GlobalSearch']);
-    nav.pop();
+    act(() => void nav.pop());
     fireEvent.click(screen.getByTestId('cart-badge'));
     expect(nav.names).toEqual(['Dashboard', 'CheckOUTViews']);
   });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { NavigatorState } from '../core/navigator';
 import { session } from '../core/session';
@@ -121,8 +121,10 @@ describe('the gateway session of a page', () => {
   it('a checkout that cannot be opened sends no event', async () => {
     renderPayer();
     gateway().failToOpen = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await act(async () => screen.getByRole('button', { name: 'pay' }).click());
     expect(gateway().openings).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('Error: e');
     expect(gateway().succeed()).toBe(false);
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });

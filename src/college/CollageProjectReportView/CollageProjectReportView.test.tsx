@@ -13,6 +13,7 @@ import { ProjectContent } from './CollegeProjectReportModel';
 import { FILE_EMPTY_TEXT } from './index';
 import { PAID_SUCCESS_TEXT } from './purchase';
 import { cardAction, previewText } from './ReportCard';
+import { muteLines } from '../../test/console';
 
 const open = () => renderApp(page('CollageProjectReportView', { slug: 'project-report' }));
 const card = (title: string) => screen.getByRole('article', { name: title });
@@ -33,6 +34,9 @@ function recordRequests() {
   });
   return seen;
 }
+
+// Failures are logged; the learner dashboard opened after a purchase prints the profile address it loads.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -247,7 +251,7 @@ describe('purchase', () => {
     await storeReady();
     fireEvent.click(cardButton('Dairy Farm Project', 'Apply Subscription'));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(snackbar.current?.message).toBe(message);
     expect(nav.names.at(-1)).toBe('CollageProjectReportView');
     expect(enrolments()).toEqual([]);

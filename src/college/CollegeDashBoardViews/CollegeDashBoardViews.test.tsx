@@ -60,6 +60,7 @@ describe('opening', () => {
     ['the jobs (a job without its dates)', 'job-notification'],
     ['the free courses', 'get-beneficiary-courses-data/:userId/:org'],
   ])('keeps its progress indicator while %s fails; the bar still works', async (_what, path) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(
       http.get(api(path), () =>
         path === 'job-notification'
@@ -69,11 +70,17 @@ describe('opening', () => {
     );
     const { nav } = open();
     await screen.findByRole('navigation', { name: 'Dashboard bar' });
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('college-dashboard-scroll')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Search' }));
     expect(nav.names.at(-1)).toBe('GlobalSearch');
+    // Only an unreadable job is reported; a failed status is not.
+    expect(error.mock.calls).toEqual(
+      path === 'job-notification'
+        ? [['reply could not be read:', '"created_at": expected text, got undefined']]
+        : [],
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import { page } from '../../core/routes';
 import { session } from '../../core/session';
 import { server } from '../../mocks/node';
 import { renderApp } from '../../test/render';
+import { muteLines } from '../../test/console';
 
 const props = (spec: RouteSpec) => (spec.element as { props: Record<string, unknown> }).props;
 
@@ -18,6 +19,9 @@ function record() {
   });
   return seen;
 }
+
+// The list prints each address it loads.
+muteLines('log', /^project works: /);
 
 afterEach(() => server.events.removeAllListeners());
 

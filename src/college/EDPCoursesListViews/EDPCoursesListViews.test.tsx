@@ -114,7 +114,7 @@ describe('enrolment', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(seen.loads).toBe(1);
     fireEvent.click(tile(/^FOR BENEFICIARY$/));
-    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeInTheDocument();
   });
 
   it('"Pay Now" puts the course in the cart once; "Checkout" stays and opens the checkout', async () => {

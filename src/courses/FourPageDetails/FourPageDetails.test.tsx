@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json';
 import type { NavigatorState } from '../../core/navigator';
 import { page } from '../../core/routes';
@@ -119,9 +119,14 @@ describe('loading', () => {
   });
 
   it.each([
-    ['status 500', () => HttpResponse.json(details(), { status: 500 })],
-    ['a price given as text', () => HttpResponse.json(details({}, { price: '500' }))],
-  ])('%s keeps the progress indicator', async (_what, reply) => {
+    ['status 500', () => HttpResponse.json(details(), { status: 500 }), []],
+    [
+      'a price given as text',
+      () => HttpResponse.json(details({}, { price: '500' })),
+      [['reply could not be read:', '"price": expected integer, got string']],
+    ],
+  ])('%s keeps the progress indicator', async (_what, reply, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('course/*'), reply));
     await import('./index');
     renderApp(
@@ -133,9 +138,10 @@ describe('loading', () => {
         logoUrl: '',
       }),
     );
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Description')).not.toBeInTheDocument();
+    expect(error.mock.calls).toEqual(logged);
   });
 
   it('shows times, counts, chapters (first open) and the badge only when given', async () => {
@@ -492,7 +498,7 @@ describe('subscription code', () => {
     apply();
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(nav.names).toEqual(['FourPageDetails']);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(redemptions).toHaveLength(0);
   });
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../core/navigator';
 import { page } from '../../core/routes';
 import { session } from '../../core/session';
 import { api } from '../../mocks/db';
 import { receivedProjectWorkRequests } from '../../mocks/handlers/courses-project-work';
 import { server } from '../../mocks/node';
-import { renderApp } from '../../test/render';
+import { navAct, renderApp } from '../../test/render';
 import { snackbar } from '../../ui/snackbar';
+import { muteLines } from '../../test/console';
 
 const PAID = { slug: 'solar-water-heater-6', title: 'Solar Water Heater', projectWorkId: '301' };
 const FREE = { slug: 'smart-irrigation-7', title: 'Smart Irrigation Model', projectWorkId: '302' };
@@ -29,6 +30,9 @@ function top(nav: NavigatorState) {
 }
 
 const sent = (path: string) => receivedProjectWorkRequests().filter((r) => r.path.startsWith(path));
+
+// The learner dashboard opened after a purchase prints the profile address it loads; failures are logged.
+muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -72,7 +76,7 @@ describe('readiness', () => {
       await act(async () => release[name]());
       if (i < 2) {
         // Give the reply time to be applied: the page must still wait.
-        await new Promise((r) => setTimeout(r, 50));
+        await act(() => new Promise((r) => setTimeout(r, 50)));
         expect(screen.queryByText('WIND TURBINE PROTOTYPE')).toBeNull();
         expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
       }
@@ -81,10 +85,21 @@ describe('readiness', () => {
   });
 
   it.each([
-    ['a refused progress reply', 'project-work-lesson-details/:id/:user', 500],
+    [
+      'a refused progress reply',
+      'project-work-lesson-details/:id/:user',
+      500,
+      ['log', 'progress not loaded:', 'status'],
+    ],
     // The record reads a null list as none; the raw sections need a list.
-    ['a detail whose recorded lectures are null', 'project-work-detail/:slug/:org/:user', 200],
-  ])('%s keeps the spinner', async (_name, path, status) => {
+    [
+      'a detail whose recorded lectures are null',
+      'project-work-detail/:slug/:org/:user',
+      200,
+      ['error', 'reply could not be read:', '"recorded_lectures" is not a list'],
+    ],
+  ] as const)('%s keeps the spinner', async (_name, path, status, [kind, ...logged]) => {
+    const spy = vi.spyOn(console, kind).mockImplementation(() => {});
     server.use(
       http.get(api(path), () =>
         HttpResponse.json(
@@ -95,9 +110,10 @@ describe('readiness', () => {
     );
     await import('./index');
     renderApp(page('ProjectWorkFullView', OWNED));
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByText('WIND TURBINE PROTOTYPE')).toBeNull();
+    expect(spy).toHaveBeenCalledWith(...logged);
   });
 });
 
@@ -139,7 +155,7 @@ describe('progress and steps', () => {
       'ProjectSubmissionView',
       { projectWorkId: '303', title: 'Wind Turbine Prototype' },
     ]);
-    nav.pop();
+    navAct(() => nav.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Certificates' }));
     expect(top(nav)).toEqual([
       'DownloadCertificate',
@@ -232,15 +248,16 @@ describe('purchase', () => {
   });
 
   it.each([
-    ['gets no answer', () => HttpResponse.error(), undefined],
+    ['gets no answer', () => HttpResponse.error(), undefined, 'no-reply'],
     [
       'is refused',
       () => HttpResponse.json({ status: 'error', message: 'Not verified' }, { status: 500 }),
       'Not verified',
+      'refused',
     ],
   ])(
     'a payment record that %s is told with the payment id and sent again',
-    async (_n, first, message) => {
+    async (_n, first, message, problem) => {
       let calls = 0;
       server.use(
         http.post(api('project-work-payment/:user'), () => (++calls === 1 ? first() : undefined)),
@@ -252,6 +269,7 @@ describe('purchase', () => {
       const notice = await screen.findByTestId('payment-confirmation-notice');
       expect(notice).toHaveTextContent('pay_PW2');
       if (message) expect(snackbar.current).toMatchObject({ title: 'Error: ', message });
+      expect(console.log).toHaveBeenCalledWith('payment confirmation failed:', problem);
       expect(nav.names).toEqual(['ProjectWorkFullView']);
       // No second checkout while the payment is unsettled.
       fireEvent.click(screen.getByRole('button', { name: 'ENROLL' }));
