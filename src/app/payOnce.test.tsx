@@ -5,6 +5,7 @@ import { page } from '../core/routes';
 import { session } from '../core/session';
 import { projectReportState } from '../mocks/handlers/project-reports';
 import { server } from '../mocks/node';
+import { muteLines } from '../test/console';
 import { renderApp } from '../test/render';
 
 /** The pay control of the page as drawn now, if any. */
@@ -23,6 +24,9 @@ const cardButton: Control = () => {
   const card = screen.queryByRole('article', { name: 'Dairy Farm Project' });
   return card ? within(card).queryByRole('button', { name: 'PAY' }) : null;
 };
+
+// My Dashboard, where a payment lands, traces the profile address it loads.
+muteLines('log', /^dashboard >>> /);
 
 beforeEach(() => {
   session.currentUserId = '101';
