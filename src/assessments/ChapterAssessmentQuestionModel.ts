@@ -1,6 +1,11 @@
 // The reply of a practice test's start: the package, the learner's questions and the tested item.
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import {
+  studyCourseHeadFields,
+  studyCourseTermsFields,
+  studyPackageFields,
+} from '../core/records/studyFields';
 
 export type LevelId = 'D' | 'E' | 'M';
 export const levelIdValues = new EnumValues<LevelId>({ D: 'D', E: 'E', M: 'M' });
@@ -18,29 +23,9 @@ export const attemptStatusValues = new EnumValues<AttemptStatus>({ N: 'N' });
 
 /** The course record of the package. */
 export const SubjectName = record({
-  id: f.int,
-  ole_refference_id: f.int,
-  lms_refference_id: f.int,
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.any,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
+  ...studyCourseHeadFields,
   provider: f.text,
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  is_free: f.int,
-  price: f.int,
-  is_discount: f.int,
-  discount_price: f.any,
-  language: f.text,
-  meta_title: f.text,
+  ...studyCourseTermsFields,
   meta_description: f.any,
   is_published: f.int,
   user_id: f.int,
@@ -61,33 +46,7 @@ export type SubjectName = Rec<typeof SubjectName>;
 
 /** The keys of the study package before its course record (also read by the report list). */
 export const packageFields = {
-  id: f.int,
-  ole_refference_id: f.int,
-  slug: f.text,
-  pkg_name: f.text,
-  short_desc: f.text,
-  pkg_desc: f.text,
-  package_type: f.text,
-  category_id: f.int,
-  sub_category_id: f.int,
-  course_id: f.int,
-  quarterly_course_coverage: f.int,
-  halfyrly_course_coverage: f.int,
-  annually_course_coverage: f.int,
-  // A text, unlike the two other prices.
-  quarterly_coverage_price: f.text,
-  halfyrly_coverage_price: f.int,
-  annually_coverage_price: f.int,
-  default_discount: f.int,
-  member_discount: f.int,
-  pkg_image: f.text,
-  free_subject: f.text,
-  is_all_subject: f.int,
-  no_of_test: f.int,
-  no_of_practice_test: f.int,
-  no_of_sectional_test: f.int,
-  no_of_test_questions: f.int,
-  demo_course_id: f.any,
+  ...studyPackageFields,
   cart_dashboard: f.any,
   program_type: f.any,
   status: f.int,

@@ -1,6 +1,11 @@
 // The reply of the course test's attempt request: the learner's attempts, the test and the course.
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import {
+  studyCourseHeadFields,
+  studyCourseListingFields,
+  studyCourseTermsFields,
+} from '../core/records/studyFields';
 
 export type SourceCode = 'UPLOADS_MEDIA_MANAGER_19_JPEG';
 export type Provider = 'YOUTUBE';
@@ -64,38 +69,10 @@ export const Class = record({
 export type Class = Rec<typeof Class>;
 
 export const Course = record({
-  id: f.int,
-  ole_refference_id: f.int,
-  lms_refference_id: f.int,
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.any,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
+  ...studyCourseHeadFields,
   provider: f.lazyEnumeration(providerValues),
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  is_free: f.int,
-  price: f.int,
-  is_discount: f.int,
-  discount_price: f.any,
-  language: f.text,
-  meta_title: f.text,
-  meta_description: f.text,
-  is_published: f.int,
-  user_id: f.int,
-  category_id: f.int,
-  content_type: f.text,
-  course_date: f.any,
-  file: f.any,
-  is_demo: f.int,
-  demo_for_cid: f.any,
+  ...studyCourseTermsFields,
+  ...studyCourseListingFields,
   orv_sector_id: f.int,
   orv_industry_id: f.any,
   contains_industry: f.int,

@@ -1,0 +1,76 @@
+// Runs of keys that several replies' study package and course records carry alike.
+import { f } from '../record';
+
+/** The keys a study package record begins with. */
+export const studyPackageFields = {
+  id: f.int,
+  ole_refference_id: f.int,
+  slug: f.text,
+  pkg_name: f.text,
+  short_desc: f.text,
+  pkg_desc: f.text,
+  package_type: f.text,
+  category_id: f.int,
+  sub_category_id: f.int,
+  course_id: f.int,
+  quarterly_course_coverage: f.int,
+  halfyrly_course_coverage: f.int,
+  annually_course_coverage: f.int,
+  // A text, unlike the two other prices.
+  quarterly_coverage_price: f.text,
+  halfyrly_coverage_price: f.int,
+  annually_coverage_price: f.int,
+  default_discount: f.int,
+  member_discount: f.int,
+  pkg_image: f.text,
+  free_subject: f.text,
+  is_all_subject: f.int,
+  no_of_test: f.int,
+  no_of_practice_test: f.int,
+  no_of_sectional_test: f.int,
+  no_of_test_questions: f.int,
+  demo_course_id: f.any,
+};
+
+/** The keys a course record begins with: what it is and how it is described. */
+export const studyCourseHeadFields = {
+  id: f.int,
+  ole_refference_id: f.int,
+  lms_refference_id: f.int,
+  title: f.text,
+  slug: f.text,
+  level: f.text,
+  rating: f.text,
+  min_course_time: f.int,
+  is_certificate_download: f.text,
+  short_description: f.any,
+  big_description: f.text,
+  image: f.text,
+  overview_url: f.text,
+};
+
+/** A course record's terms, after its provider. */
+export const studyCourseTermsFields = {
+  requirement: f.text,
+  outcome: f.text,
+  tag: f.text,
+  is_free: f.int,
+  price: f.int,
+  is_discount: f.int,
+  discount_price: f.any,
+  language: f.text,
+  meta_title: f.text,
+};
+
+/** How a course record is listed, where its description and content type are texts. */
+export const studyCourseListingFields = {
+  meta_description: f.text,
+  is_published: f.int,
+  user_id: f.int,
+  category_id: f.int,
+  content_type: f.text,
+  course_date: f.any,
+  file: f.any,
+  is_demo: f.int,
+  demo_for_cid: f.any,
+};
