@@ -8,22 +8,23 @@ export const providerValues = new EnumValues({ Youtube: 'YOUTUBE' });
 export const descriptionValues = new EnumValues({ null: 'NULL', '<p>null</p>': 'P_NULL_P' });
 export const levelValues = new EnumValues({ Beginner: 'BEGINNER' });
 
-const ModuleContent = record({
+/** The first keys of a module lecture. */
+export const moduleLessonHeadFields = {
   id: f.int,
   orv_edp_reff_content_id: f.int,
   title: f.text,
   content_type: f.any,
+  /** Exactly "Youtube" for a YouTube video. */
   provider: f.any,
   video_url: f.text,
   duration: f.int,
   file: f.text,
   description: f.any,
   class_id: f.int,
-  thumbnail: f.text,
-  total_pages: f.text,
-  external_url: f.any,
-  document_url: f.any,
-  type: f.enumeration(typeValues),
+};
+
+/** The last keys of a module lecture. */
+export const moduleLessonTailFields = {
   priority: f.int,
   is_published: f.int,
   is_preview: f.int,
@@ -37,15 +38,20 @@ const ModuleContent = record({
   meeting_id: f.any,
   quiz_id: f.any,
   user_id: f.int,
+};
+
+const ModuleContent = record({
+  ...moduleLessonHeadFields,
+  thumbnail: f.text,
+  total_pages: f.text,
+  external_url: f.any,
+  document_url: f.any,
+  type: f.enumeration(typeValues),
+  ...moduleLessonTailFields,
 });
 
-const ModuleClass = record({
-  id: f.int,
-  orv_edp_reff_class_id: f.int,
-  title: f.text,
-  course_id: f.int,
-  short_description: f.enumeration(descriptionValues),
-  description: f.enumeration(descriptionValues),
+/** The keys of a module class after its descriptions. */
+export const moduleClassFields = {
   slug: f.any,
   thumbnail: f.any,
   type: f.any,
@@ -58,16 +64,51 @@ const ModuleClass = record({
   deleted_at: f.any,
   created_at: f.date,
   updated_at: f.date,
+};
+
+const ModuleClass = record({
+  id: f.int,
+  orv_edp_reff_class_id: f.int,
+  title: f.text,
+  course_id: f.int,
+  short_description: f.enumeration(descriptionValues),
+  description: f.enumeration(descriptionValues),
+  ...moduleClassFields,
   contents: f.list(ModuleContent),
 });
 
-const SCourse = record({
+/** The first keys of a module. */
+export const moduleHeadFields = {
   id: f.int,
   orv_edp_refference_id: f.int,
   mentor_id: f.int,
   module_name: f.text,
   title: f.text,
   slug: f.text,
+};
+
+/** The keys of a module from its meta title to its lecture counts. */
+export const moduleTailFields = {
+  meta_title: f.any,
+  meta_description: f.any,
+  is_published: f.int,
+  user_id: f.int,
+  total_duration: f.text,
+  mandatory_percentage: f.text,
+  assessment_questions: f.text,
+  category_id: f.int,
+  content_type: f.any,
+  course_date: f.any,
+  file: f.any,
+  deleted_at: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  totalPdf: f.int,
+  totalVideo: f.int,
+};
+
+const SCourse = record({
+  ...moduleHeadFields,
   level: f.enumeration(levelValues),
   rating: f.text,
   min_course_time: f.int,
@@ -85,22 +126,7 @@ const SCourse = record({
   is_discount: f.int,
   discount_price: f.any,
   language: f.enumeration(languageValues),
-  meta_title: f.any,
-  meta_description: f.any,
-  is_published: f.int,
-  user_id: f.int,
-  total_duration: f.text,
-  mandatory_percentage: f.text,
-  assessment_questions: f.text,
-  category_id: f.int,
-  content_type: f.any,
-  course_date: f.any,
-  file: f.any,
-  deleted_at: f.any,
-  created_at: f.date,
-  updated_at: f.date,
-  totalPdf: f.int,
-  totalVideo: f.int,
+  ...moduleTailFields,
   watch_percentage: f.int,
   classes: f.list(ModuleClass),
 });

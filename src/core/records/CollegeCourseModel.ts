@@ -19,15 +19,12 @@ export const contentTypeValues = new EnumValues<ContentType>({ Video: 'VIDEO' })
 /** Wire texts of the video provider; any other text is an absent provider. */
 export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
-export const Content = record({
-  id: f.int,
-  oleReffContentId: f.int.key('ole_reff_content_id'),
-  lmsReffContentId: f.int.key('lms_reff_content_id'),
-  title: f.text,
-  contentType: f.enumeration(contentTypeValues).key('content_type'),
-  provider: f.enumeration(providerValues),
+/** The keys of a lesson record after its kind and provider. */
+export const lessonFields = {
   videoUrl: f.text.key('video_url'),
+  /** Minutes. */
   duration: f.int,
+  /** The PDF address; kept as it came. */
   file: f.any,
   description: f.any,
   classId: f.int.key('class_id'),
@@ -35,6 +32,7 @@ export const Content = record({
   isPublished: f.int.key('is_published'),
   isPreview: f.int.key('is_preview'),
   sourceCode: f.any.key('source_code'),
+  /** "video" (as text) marks a lesson with a demo video. */
   demoType: f.any.key('demo_type'),
   demoUrl: f.any.key('demo_url'),
   demoDuration: f.any.key('demo_duration'),
@@ -44,10 +42,21 @@ export const Content = record({
   meetingId: f.any.key('meeting_id'),
   quizId: f.any.key('quiz_id'),
   userId: f.int.key('user_id'),
+};
+
+export const Content = record({
+  id: f.int,
+  oleReffContentId: f.int.key('ole_reff_content_id'),
+  lmsReffContentId: f.int.key('lms_reff_content_id'),
+  title: f.text,
+  contentType: f.enumeration(contentTypeValues).key('content_type'),
+  provider: f.enumeration(providerValues),
+  ...lessonFields,
 });
 export type Content = Rec<typeof Content>;
 
-export const Class = record({
+/** The keys of a chapter record before its lessons. */
+export const chapterFields = {
   id: f.int,
   oleReffClassId: f.int.key('ole_reff_class_id'),
   lmsReffClassId: f.int.key('lms_reff_class_id'),
@@ -59,12 +68,16 @@ export const Class = record({
   deletedAt: f.any.key('deleted_at'),
   createdAt: f.date.key('created_at'),
   updatedAt: f.date.key('updated_at'),
+};
+
+export const Class = record({
+  ...chapterFields,
   contents: f.list(Content),
 });
 export type Class = Rec<typeof Class>;
 
-/** One course of a course list. */
-export const Course = record({
+/** The keys of a course record before its provider. */
+export const courseSummaryFields = {
   id: f.int,
   oleRefferenceId: f.int.key('ole_refference_id'),
   lmsRefferenceId: f.int.key('lms_refference_id'),
@@ -77,6 +90,11 @@ export const Course = record({
   image: f.text,
   /** "overview_url": the preview video, a YouTube embed address or a hosted video file. */
   overviewUrl: f.text.key('overview_url'),
+};
+
+/** One course of a course list. */
+export const Course = record({
+  ...courseSummaryFields,
   provider: f.enumeration(providerValues),
   price: f.int,
   language: f.text,
