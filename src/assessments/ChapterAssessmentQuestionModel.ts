@@ -98,24 +98,25 @@ export const GetOption = record({
 });
 export type GetOption = Rec<typeof GetOption>;
 
-/** One question of the learner's attempt: "id" is the learner's row, "question_id" the bank's. */
-export const StudentTestQuestion = record({
+/** The keys a learner's question row begins with. */
+export const attemptHeadFields = {
   id: f.int,
   user_id: f.int,
   package_id: f.int,
   mock_test_enrollment_id: f.int,
-  section_id: f.any,
-  question_id: f.int,
-  answer_id: f.any,
-  answer_time: f.any,
-  attempt_status: f.enumeration(attemptStatusValues),
+};
+
+/** The learner's answer timing and marks of a question row. */
+export const answerFields = {
   reply_time: f.any,
   question_marks: f.text,
   question_negative_marks: f.text,
   error_type: f.any,
   error_detail: f.any,
-  created_at: f.date,
-  updated_at: f.date,
+};
+
+/** Where a bank question is filed. */
+export const questionBankFields = {
   category_id: f.any,
   question_categorie_id: f.int,
   q_cat_id: f.int,
@@ -125,11 +126,30 @@ export const StudentTestQuestion = record({
   chapter_id: f.int,
   question_tag_id: f.int,
   q_tag_type_id: f.int,
-  q_tag: f.enumeration(qTagValues),
+};
+
+/** A bank question's texts and kind. */
+export const questionTextFields = {
   parent_id: f.int,
   body: f.text,
   solution: f.text,
   question_type: f.int,
+};
+
+/** One question of the learner's attempt: "id" is the learner's row, "question_id" the bank's. */
+export const StudentTestQuestion = record({
+  ...attemptHeadFields,
+  section_id: f.any,
+  question_id: f.int,
+  answer_id: f.any,
+  answer_time: f.any,
+  attempt_status: f.enumeration(attemptStatusValues),
+  ...answerFields,
+  created_at: f.date,
+  updated_at: f.date,
+  ...questionBankFields,
+  q_tag: f.enumeration(qTagValues),
+  ...questionTextFields,
   level_id: f.enumeration(levelIdValues),
   correct_atempts: f.int,
   wrong_attempt: f.int,

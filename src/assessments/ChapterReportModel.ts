@@ -1,6 +1,7 @@
 // The learner's past practice-test attempts of one package at one level.
 import { EnumValues } from '../core/json';
 import { packageFields } from './ChapterAssessmentQuestionModel';
+import { enrollmentHeadFields } from './ChapterSolutionModel';
 import { f, record, type Rec } from '../core/record';
 
 export type DemoType = 'VIDEO';
@@ -32,14 +33,7 @@ export const testTakenTimeValues = new EnumValues<TestTakenTime>({
 
 /** One test enrolment with its content fields. */
 export const GetTestReport = record({
-  id: f.int,
-  user_id: f.int,
-  package_id: f.int,
-  mock_test_id: f.any,
-  unit_id: f.any,
-  chapter_id: f.int,
-  mock_test_details: f.any,
-  mock_test_duration: f.text,
+  ...enrollmentHeadFields,
   test_taken_time: f.enumeration(testTakenTimeValues),
   correct_answer: f.any,
   wrong_answer: f.any,

@@ -1,5 +1,7 @@
 // The analytical report of one finished attempt; every key is optional.
 import { f, record, type Rec } from '../core/record';
+import { questionBankFields, questionTextFields } from './ChapterAssessmentQuestionModel';
+import { enrollmentHeadFields, enrollmentResultFields } from './ChapterSolutionModel';
 import {
   studyCourseHeadFields,
   studyCourseListingFields,
@@ -8,22 +10,8 @@ import {
 } from '../core/records/studyFields';
 
 export const MockTestEnrollment = record({
-  id: f.int,
-  user_id: f.int,
-  package_id: f.int,
-  mock_test_id: f.any,
-  unit_id: f.any,
-  chapter_id: f.int,
-  mock_test_details: f.any,
-  mock_test_duration: f.text,
-  test_taken_time: f.text,
-  correct_answer: f.any,
-  wrong_answer: f.any,
-  running_status: f.text,
-  test_status: f.text,
-  test_type: f.text,
-  mock_test_lang: f.any,
-  terms_conditions: f.text,
+  ...enrollmentHeadFields,
+  ...enrollmentResultFields,
   created_at: f.optDate,
   updated_at: f.optDate,
 });
@@ -58,20 +46,9 @@ export const PackageDetail = record({
 export const CountArray = record({
   id: f.int,
   ole_refference_id: f.int,
-  category_id: f.any,
-  question_categorie_id: f.int,
-  q_cat_id: f.int,
-  sub_cat_id: f.int,
-  course_id: f.int,
-  unit_id: f.int,
-  chapter_id: f.int,
-  question_tag_id: f.int,
-  q_tag_type_id: f.int,
+  ...questionBankFields,
   q_tag: f.text,
-  parent_id: f.int,
-  body: f.text,
-  solution: f.text,
-  question_type: f.int,
+  ...questionTextFields,
   level_id: f.text,
   correct_atempts: f.int,
   wrong_attempt: f.int,

@@ -1,6 +1,11 @@
 // The reply of a project-work mock test's start: the mock test, its sections and the learner's questions.
 import { EnumValues } from '../core/json';
-import { GetOption } from './ChapterAssessmentQuestionModel';
+import {
+  answerFields,
+  attemptHeadFields,
+  GetOption,
+  questionTextFields,
+} from './ChapterAssessmentQuestionModel';
 import { f, record, type Rec } from '../core/record';
 
 // This table has no "D".
@@ -17,8 +22,8 @@ export const qTagValues = new EnumValues<QTag>({
 export type AttemptStatus = 'N';
 export const attemptStatusValues = new EnumValues<AttemptStatus>({ N: 'N' });
 
-/** One section of the mock test; its "updated_at" is kept as it came. */
-export const MockTestSection = record({
+/** The keys of a mock test section before its dates. */
+export const mockTestSectionFields = {
   id: f.int,
   mock_test_master_id: f.int,
   section_name: f.text,
@@ -27,14 +32,17 @@ export const MockTestSection = record({
   question_value: f.int,
   negative_marking_value: f.text,
   status: f.int,
+};
+
+/** One section of the mock test; its "updated_at" is kept as it came. */
+export const MockTestSection = record({
+  ...mockTestSectionFields,
   created_at: f.date,
   updated_at: f.any,
 });
 
-/** The first keys of the mock test, shared with the intro's copy of it. */
-export const mockTestFields = {
-  id: f.int,
-  pw_course_id: f.int,
+/** What a mock test is: its kind, name, size and time. */
+export const mockTestSpecFields = {
   test_type: f.text,
   test: f.text,
   name: f.text,
@@ -43,6 +51,13 @@ export const mockTestFields = {
   total_no_of_question: f.int,
   total_time: f.text,
   available_on: f.int,
+};
+
+/** The first keys of the mock test, shared with the intro's copy of it. */
+export const mockTestFields = {
+  id: f.int,
+  pw_course_id: f.int,
+  ...mockTestSpecFields,
   status: f.int,
   user_id: f.int,
   created_at: f.date,
@@ -51,9 +66,8 @@ export const mockTestFields = {
 
 export const MockTest = record({ ...mockTestFields, mock_test_section: f.list(MockTestSection) });
 
-/** The project-work course (not the study package of the practice tests). */
-export const projectWorkPackageFields = {
-  id: f.int,
+/** The project-work course's description and price. */
+export const projectCourseFields = {
   mentor_id: f.int,
   title: f.text,
   slug: f.text,
@@ -72,7 +86,10 @@ export const projectWorkPackageFields = {
   is_free: f.int,
   price: f.int,
   is_discount: f.int,
-  discount_price: f.any,
+};
+
+/** How the project-work course is listed. */
+export const projectCourseListingFields = {
   language: f.text,
   meta_title: f.text,
   meta_description: f.any,
@@ -83,10 +100,17 @@ export const projectWorkPackageFields = {
   course_date: f.any,
   file: f.any,
   deleted_at: f.any,
+};
+
+/** The project-work course (not the study package of the practice tests). */
+export const PackageDetail = record({
+  id: f.int,
+  ...projectCourseFields,
+  discount_price: f.any,
+  ...projectCourseListingFields,
   created_at: f.date,
   updated_at: f.date,
-};
-export const PackageDetail = record(projectWorkPackageFields);
+});
 
 export const SectionQuestions = record({
   id: f.int,
@@ -99,7 +123,8 @@ export const SectionQuestions = record({
   updated_at: f.date,
 });
 
-export const MockTestEnrollmentcount = record({
+/** The keys a project-work test enrolment begins with. */
+export const projectEnrollmentHeadFields = {
   id: f.int,
   user_id: f.int,
   package_id: f.int,
@@ -108,7 +133,10 @@ export const MockTestEnrollmentcount = record({
   chapter_id: f.any,
   mock_test_details: f.any,
   mock_test_duration: f.text,
-  test_taken_time: f.any,
+};
+
+/** A project-work test enrolment's results and terms. */
+export const projectEnrollmentResultFields = {
   correct_answer: f.any,
   wrong_answer: f.any,
   running_status: f.any,
@@ -116,26 +144,25 @@ export const MockTestEnrollmentcount = record({
   test_type: f.text,
   mock_test_lang: f.any,
   terms_conditions: f.text,
+};
+
+export const MockTestEnrollmentcount = record({
+  ...projectEnrollmentHeadFields,
+  test_taken_time: f.any,
+  ...projectEnrollmentResultFields,
   created_at: f.date,
   updated_at: f.date,
 });
 
 /** One question of the attempt; "section_id" goes with every save of its answer. */
 export const StudentTestQuestion = record({
-  id: f.int,
-  user_id: f.int,
-  package_id: f.int,
-  mock_test_enrollment_id: f.int,
+  ...attemptHeadFields,
   section_id: f.int,
   question_id: f.int,
   answer_id: f.any,
   answer_time: f.any,
   attempt_status: f.enumeration(attemptStatusValues),
-  reply_time: f.any,
-  question_marks: f.text,
-  question_negative_marks: f.text,
-  error_type: f.any,
-  error_detail: f.any,
+  ...answerFields,
   created_at: f.date,
   updated_at: f.date,
   ole_refference_id: f.int,
@@ -149,10 +176,7 @@ export const StudentTestQuestion = record({
   question_tag_id: f.int,
   q_tag_type_id: f.int,
   q_tag: f.enumeration(qTagValues),
-  parent_id: f.int,
-  body: f.text,
-  solution: f.text,
-  question_type: f.int,
+  ...questionTextFields,
   level_id: f.enumeration(levelIdValues),
   correct_atempts: f.int,
   wrong_attempt: f.int,
