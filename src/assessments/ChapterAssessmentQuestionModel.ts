@@ -4,6 +4,8 @@ import { f, record, type Rec } from '../core/record';
 import {
   studyCourseHeadFields,
   studyCourseTermsFields,
+  studyLessonHeadFields,
+  studyLessonTailFields,
   studyPackageFields,
 } from '../core/records/studyFields';
 
@@ -61,30 +63,14 @@ export type PackageDetail = Rec<typeof PackageDetail>;
 
 /** The content record of the tested chapter, unit or subject. */
 export const UnitName = record({
-  id: f.int,
-  ole_reff_content_id: f.int,
-  lms_reff_content_id: f.int,
-  title: f.text,
-  content_type: f.text,
-  provider: f.text,
-  video_url: f.text,
-  duration: f.int,
-  file: f.any,
+  ...studyLessonHeadFields,
   description: f.any,
   class_id: f.int,
   priority: f.int,
   is_published: f.int,
   is_preview: f.int,
   source_code: f.any,
-  demo_type: f.any,
-  demo_url: f.any,
-  demo_duration: f.any,
-  deleted_at: f.any,
-  created_at: f.date,
-  updated_at: f.date,
-  meeting_id: f.any,
-  quiz_id: f.any,
-  user_id: f.int,
+  ...studyLessonTailFields,
 });
 export type UnitName = Rec<typeof UnitName>;
 

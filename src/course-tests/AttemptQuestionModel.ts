@@ -5,6 +5,7 @@ import {
   studyCourseHeadFields,
   studyCourseListingFields,
   studyCourseTermsFields,
+  studyLessonTailFields,
 } from '../core/records/studyFields';
 
 export type SourceCode = 'UPLOADS_MEDIA_MANAGER_19_JPEG';
@@ -40,15 +41,7 @@ export const Content = record({
   is_published: f.int,
   is_preview: f.int,
   source_code: f.lazyEnumeration(sourceCodeValues),
-  demo_type: f.any,
-  demo_url: f.any,
-  demo_duration: f.any,
-  deleted_at: f.any,
-  created_at: f.date,
-  updated_at: f.date,
-  meeting_id: f.any,
-  quiz_id: f.any,
-  user_id: f.int,
+  ...studyLessonTailFields,
 });
 export type Content = Rec<typeof Content>;
 
@@ -83,7 +76,8 @@ export const Course = record({
 });
 export type Course = Rec<typeof Course>;
 
-export const Quiz = record({
+/** The keys of a course test. */
+export const quizFields = {
   id: f.int,
   lms_refference_id: f.int,
   name: f.text,
@@ -100,7 +94,9 @@ export const Quiz = record({
   asse_course_duration: f.text,
   created_at: f.date,
   updated_at: f.date,
-});
+};
+
+export const Quiz = record(quizFields);
 export type Quiz = Rec<typeof Quiz>;
 
 export const AttemptQuestionModel = record({

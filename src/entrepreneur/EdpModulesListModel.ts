@@ -1,6 +1,7 @@
 // The EDP module list reply: the programme, its modules, their classes and contents.
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import { studyLessonTailFields } from '../core/records/studyFields';
 
 export const typeValues = new EnumValues({ Paid: 'PAID' });
 export const languageValues = new EnumValues({ en: 'EN' });
@@ -29,15 +30,7 @@ export const moduleLessonTailFields = {
   is_published: f.int,
   is_preview: f.int,
   source_code: f.any,
-  demo_type: f.any,
-  demo_url: f.any,
-  demo_duration: f.any,
-  deleted_at: f.any,
-  created_at: f.date,
-  updated_at: f.date,
-  meeting_id: f.any,
-  quiz_id: f.any,
-  user_id: f.int,
+  ...studyLessonTailFields,
 };
 
 const ModuleContent = record({

@@ -74,3 +74,29 @@ export const studyCourseListingFields = {
   is_demo: f.int,
   demo_for_cid: f.any,
 };
+
+/** The keys a lesson record begins with, where its kind and provider are plain texts. */
+export const studyLessonHeadFields = {
+  id: f.int,
+  ole_reff_content_id: f.int,
+  lms_reff_content_id: f.int,
+  title: f.text,
+  content_type: f.text,
+  provider: f.text,
+  video_url: f.text,
+  duration: f.int,
+  file: f.any,
+};
+
+/** The last keys of a lesson record: its demo, dates and owner. */
+export const studyLessonTailFields = {
+  demo_type: f.any,
+  demo_url: f.any,
+  demo_duration: f.any,
+  deleted_at: f.any,
+  created_at: f.date,
+  updated_at: f.date,
+  meeting_id: f.any,
+  quiz_id: f.any,
+  user_id: f.int,
+};
