@@ -4,6 +4,7 @@
  */
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import { projectWorkListingFields } from '../core/records/projectWorkFields';
 
 export type Level = 'BEGINNER';
 export const levelValues = new EnumValues<Level>({ Beginner: 'BEGINNER' });
@@ -105,13 +106,7 @@ export const Course = record({
   language: f.enumeration(languageValues),
   metaTitle: f.enumeration(metaTitleValues).key('meta_title'),
   metaDescription: f.any.key('meta_description'),
-  isPublished: f.int.key('is_published'),
-  userId: f.int.key('user_id'),
-  categoryId: f.int.key('category_id'),
-  contentType: f.any.key('content_type'),
-  courseDate: f.any.key('course_date'),
-  file: f.any,
-  deletedAt: f.any.key('deleted_at'),
+  ...projectWorkListingFields,
   videoCount: f.int,
   pdfCount: f.int,
   totalDuration: f.text.key('total_duration'),
