@@ -4,6 +4,7 @@ import { f, record, type Rec } from '../core/record';
 import {
   studyCourseHeadFields,
   studyCourseListingFields,
+  studyClassFields,
   studyCourseTermsFields,
   studyLessonTailFields,
 } from '../core/records/studyFields';
@@ -46,15 +47,7 @@ export const Content = record({
 export type Content = Rec<typeof Content>;
 
 export const Class = record({
-  id: f.int,
-  ole_reff_class_id: f.int,
-  lms_reff_class_id: f.int,
-  title: f.text,
-  course_id: f.int,
-  unit: f.any,
-  priority: f.int,
-  is_published: f.int,
-  deleted_at: f.any,
+  ...studyClassFields,
   created_at: f.date,
   updated_at: f.date,
   contents: f.list(Content),

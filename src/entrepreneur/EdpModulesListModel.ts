@@ -1,7 +1,7 @@
 // The EDP module list reply: the programme, its modules, their classes and contents.
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
-import { studyLessonTailFields } from '../core/records/studyFields';
+import { studyCategoryFields, studyLessonTailFields } from '../core/records/studyFields';
 
 export const typeValues = new EnumValues({ Paid: 'PAID' });
 export const languageValues = new EnumValues({ en: 'EN' });
@@ -126,24 +126,7 @@ const SCourse = record({
 export type SCourse = Rec<typeof SCourse>;
 
 export const Cat = record({
-  id: f.int,
-  name: f.text,
-  slug: f.text,
-  meta_title: f.any,
-  meta_content: f.any,
-  meta_description: f.any,
-  is_popular: f.int,
-  top: f.int,
-  icon: f.any,
-  is_published: f.int,
-  sequence: f.int,
-  is_compitative: f.int,
-  is_free_study: f.int,
-  is_current_affairs: f.int,
-  is_project_works: f.int,
-  is_traditional_course: f.int,
-  is_entrepreneur: f.int,
-  parent_category_id: f.int,
+  ...studyCategoryFields,
   banner: f.any,
   created_at: f.any,
   updated_at: f.any,

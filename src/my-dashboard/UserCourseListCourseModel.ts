@@ -6,6 +6,12 @@
  */
 import { EnumValues, optObj } from '../core/json';
 import { f, field, record, type Decoded, type Field, type Rec } from '../core/record';
+import {
+  studyCategoryFields,
+  studyClassFields,
+  studyCourseDescriptionFields,
+  studyCourseTermsFields,
+} from '../core/records/studyFields';
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 export type Provider = 'YOUTUBE';
@@ -17,24 +23,7 @@ export const contentTypeValues = new EnumValues<ContentType>({
 export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
 export const Category = record({
-  id: f.int,
-  name: f.text,
-  slug: f.text,
-  meta_title: f.any,
-  meta_content: f.any,
-  meta_description: f.any,
-  is_popular: f.int,
-  top: f.int,
-  icon: f.any,
-  is_published: f.int,
-  sequence: f.int,
-  is_compitative: f.int,
-  is_free_study: f.int,
-  is_current_affairs: f.int,
-  is_project_works: f.int,
-  is_traditional_course: f.int,
-  is_entrepreneur: f.int,
-  parent_category_id: f.int,
+  ...studyCategoryFields,
   banner: f.text,
   is_item: f.int,
   price: f.any,
@@ -97,15 +86,7 @@ export const EnrollContent = record({
 export type EnrollContent = Rec<typeof EnrollContent>;
 
 export const EnrollClass = record({
-  id: f.int,
-  ole_reff_class_id: f.int,
-  lms_reff_class_id: f.int,
-  title: f.text,
-  course_id: f.int,
-  unit: f.any,
-  priority: f.int,
-  is_published: f.int,
-  deleted_at: f.any,
+  ...studyClassFields,
   created_at: f.wireDate,
   updated_at: f.wireDate,
   enroll_contents: f.list(EnrollContent),
@@ -127,28 +108,9 @@ const own = {
   deleted_at: f.any,
   created_at: f.wireDate,
   updated_at: f.wireDate,
-  ole_refference_id: f.int,
-  lms_refference_id: f.int,
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.any,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
+  ...studyCourseDescriptionFields,
   provider: f.enumeration(providerValues),
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  is_free: f.int,
-  price: f.int,
-  is_discount: f.int,
-  discount_price: f.any,
-  language: f.text,
-  meta_title: f.text,
+  ...studyCourseTermsFields,
   meta_description: f.text,
   is_published: f.int,
   category_id: f.int,

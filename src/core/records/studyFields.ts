@@ -32,9 +32,8 @@ export const studyPackageFields = {
   demo_course_id: f.any,
 };
 
-/** The keys a course record begins with: what it is and how it is described. */
-export const studyCourseHeadFields = {
-  id: f.int,
+/** What a course is and how it is described. */
+export const studyCourseDescriptionFields = {
   ole_refference_id: f.int,
   lms_refference_id: f.int,
   title: f.text,
@@ -48,6 +47,9 @@ export const studyCourseHeadFields = {
   image: f.text,
   overview_url: f.text,
 };
+
+/** The keys a course record begins with. */
+export const studyCourseHeadFields = { id: f.int, ...studyCourseDescriptionFields };
 
 /** A course record's terms, after its provider. */
 export const studyCourseTermsFields = {
@@ -99,4 +101,39 @@ export const studyLessonTailFields = {
   meeting_id: f.any,
   quiz_id: f.any,
   user_id: f.int,
+};
+
+/** The keys of a catalogue category up to its parent. */
+export const studyCategoryFields = {
+  id: f.int,
+  name: f.text,
+  slug: f.text,
+  meta_title: f.any,
+  meta_content: f.any,
+  meta_description: f.any,
+  is_popular: f.int,
+  top: f.int,
+  icon: f.any,
+  is_published: f.int,
+  sequence: f.int,
+  is_compitative: f.int,
+  is_free_study: f.int,
+  is_current_affairs: f.int,
+  is_project_works: f.int,
+  is_traditional_course: f.int,
+  is_entrepreneur: f.int,
+  parent_category_id: f.int,
+};
+
+/** The keys of a course class before its dates. */
+export const studyClassFields = {
+  id: f.int,
+  ole_reff_class_id: f.int,
+  lms_reff_class_id: f.int,
+  title: f.text,
+  course_id: f.int,
+  unit: f.any,
+  priority: f.int,
+  is_published: f.int,
+  deleted_at: f.any,
 };
