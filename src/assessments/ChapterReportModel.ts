@@ -2,6 +2,7 @@
 import { EnumValues } from '../core/json';
 import { packageFields } from './ChapterAssessmentQuestionModel';
 import { enrollmentHeadFields } from './ChapterSolutionModel';
+import { studyLessonBodyFields } from '../core/records/studyFields';
 import { f, record, type Rec } from '../core/record';
 
 export type DemoType = 'VIDEO';
@@ -47,17 +48,7 @@ export const GetTestReport = record({
   ole_reff_content_id: f.int,
   lms_reff_content_id: f.int,
   title: f.enumeration(titleValues),
-  content_type: f.enumeration(contentTypeValues),
-  provider: f.enumeration(providerValues),
-  video_url: f.text,
-  duration: f.int,
-  file: f.text,
-  description: f.any,
-  class_id: f.int,
-  priority: f.int,
-  is_published: f.int,
-  is_preview: f.int,
-  source_code: f.any,
+  ...studyLessonBodyFields,
   demo_type: f.enumeration(demoTypeValues),
   demo_url: f.text,
   demo_duration: f.int,

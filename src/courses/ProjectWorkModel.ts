@@ -5,6 +5,7 @@
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
 import { projectWorkListingFields } from '../core/records/projectWorkFields';
+import { lessonBodyFields } from '../core/records/studyFields';
 
 export type Level = 'BEGINNER';
 export const levelValues = new EnumValues<Level>({ Beginner: 'BEGINNER' });
@@ -46,18 +47,7 @@ export type Category = Rec<typeof Category>;
 
 export const Content = record({
   id: f.int,
-  title: f.text,
-  contentType: f.enumeration(contentTypeValues).key('content_type'),
-  provider: f.enumeration(providerValues),
-  videoUrl: f.text.key('video_url'),
-  duration: f.int,
-  file: f.text,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonBodyFields,
   demoType: f.any.key('demo_type'),
   demoUrl: f.any.key('demo_url'),
   demoDuration: f.any.key('demo_duration'),

@@ -11,6 +11,7 @@ import {
   studyClassFields,
   studyCourseDescriptionFields,
   studyCourseTermsFields,
+  studyLessonBodyFields,
 } from '../core/records/studyFields';
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
@@ -62,17 +63,7 @@ export const EnrollContent = record({
   ole_reff_content_id: f.int,
   lms_reff_content_id: f.int,
   title: f.text,
-  content_type: f.enumeration(contentTypeValues),
-  provider: f.enumeration(providerValues),
-  video_url: f.text,
-  duration: f.int,
-  file: f.text,
-  description: f.any,
-  class_id: f.int,
-  priority: f.int,
-  is_published: f.int,
-  is_preview: f.int,
-  source_code: f.any,
+  ...studyLessonBodyFields,
   demo_type: f.text,
   demo_url: f.text,
   demo_duration: f.any,

@@ -1,5 +1,6 @@
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import { lessonBodyFields } from '../core/records/studyFields';
 
 export type ContentType = 'DOCUMENT' | 'VIDEO';
 export const contentTypeValues = new EnumValues<ContentType>({
@@ -15,18 +16,7 @@ export const SCourse = record({
   id: f.int,
   oleReffContentId: f.int.key('ole_reff_content_id'),
   lmsReffContentId: f.int.key('lms_reff_content_id'),
-  title: f.text,
-  contentType: f.enumeration(contentTypeValues).key('content_type'),
-  provider: f.enumeration(providerValues),
-  videoUrl: f.text.key('video_url'),
-  duration: f.int,
-  file: f.text,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonBodyFields,
   demoType: f.text.key('demo_type'),
   demoUrl: f.text.key('demo_url'),
   demoDuration: f.int.key('demo_duration'),

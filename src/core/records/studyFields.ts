@@ -1,5 +1,6 @@
 // Runs of keys that several replies' study package and course records carry alike.
 import { f } from '../record';
+import { contentTypeValues, providerValues } from './CurriculumModel';
 
 /** The keys a study package record begins with. */
 export const studyPackageFields = {
@@ -136,4 +137,35 @@ export const studyClassFields = {
   priority: f.int,
   is_published: f.int,
   deleted_at: f.any,
+};
+
+/** A lesson's kind, provider, media and state (a video or a document from the video service). */
+export const studyLessonBodyFields = {
+  content_type: f.enumeration(contentTypeValues),
+  provider: f.enumeration(providerValues),
+  video_url: f.text,
+  duration: f.int,
+  file: f.text,
+  description: f.any,
+  class_id: f.int,
+  priority: f.int,
+  is_published: f.int,
+  is_preview: f.int,
+  source_code: f.any,
+};
+
+/** The same keys under their member names, from the title on. */
+export const lessonBodyFields = {
+  title: f.text,
+  contentType: f.enumeration(contentTypeValues).key('content_type'),
+  provider: f.enumeration(providerValues),
+  videoUrl: f.text.key('video_url'),
+  duration: f.int,
+  file: f.text,
+  description: f.any,
+  classId: f.int.key('class_id'),
+  priority: f.int,
+  isPublished: f.int.key('is_published'),
+  isPreview: f.int.key('is_preview'),
+  sourceCode: f.any.key('source_code'),
 };
