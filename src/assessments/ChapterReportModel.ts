@@ -7,13 +7,6 @@ import { f, record, type Rec } from '../core/record';
 
 export type DemoType = 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ video: 'VIDEO' });
-export type Provider = 'YOUTUBE';
-export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
-export type ContentType = 'DOCUMENT' | 'VIDEO';
-export const contentTypeValues = new EnumValues<ContentType>({
-  Document: 'DOCUMENT',
-  Video: 'VIDEO',
-});
 export type Title = 'HOW_NETWORK_MEDIA_WORKS' | 'NEW_QUESTIONS_AND_IDEAS' | 'THE_SOLAR_SYSTEM_2';
 export const titleValues = new EnumValues<Title>({
   'HOW NETWORK MEDIA WORKS?': 'HOW_NETWORK_MEDIA_WORKS',

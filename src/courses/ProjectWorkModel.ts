@@ -23,12 +23,6 @@ export const languageValues = new EnumValues<Language>({ English: 'ENGLISH' });
 export type MetaTitle = 'EMPTY';
 export const metaTitleValues = new EnumValues<MetaTitle>({ '[""]': 'EMPTY' });
 
-export type ContentType = 'DOCUMENT' | 'VIDEO';
-export const contentTypeValues = new EnumValues<ContentType>({
-  Document: 'DOCUMENT',
-  Video: 'VIDEO',
-});
-
 export type Title = 'PROTOTYPE_SAMPLE_REPORT' | 'RECORDED_LECTURES' | 'STUDY_MATERIAL';
 export const titleValues = new EnumValues<Title>({
   'Prototype Sample Report': 'PROTOTYPE_SAMPLE_REPORT',

@@ -6,6 +6,7 @@ import {
   moduleLessonHeadFields,
   moduleLessonTailFields,
   moduleTailFields,
+  moduleTermsFields,
 } from './EdpModulesListModel';
 
 const ModuleContent = record({
@@ -42,13 +43,7 @@ const ModuleCourse = record({
   image: f.text,
   overview_url: f.text,
   provider: f.text,
-  requirement: f.any,
-  outcome: f.any,
-  tag: f.any,
-  is_free: f.int,
-  price: f.any,
-  is_discount: f.int,
-  discount_price: f.any,
+  ...moduleTermsFields,
   language: f.text,
   ...moduleTailFields,
   classes: f.list(ModuleClass),

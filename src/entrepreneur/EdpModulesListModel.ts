@@ -100,6 +100,17 @@ export const moduleTailFields = {
   totalVideo: f.int,
 };
 
+/** A module's requirements and prices. */
+export const moduleTermsFields = {
+  requirement: f.any,
+  outcome: f.any,
+  tag: f.any,
+  is_free: f.int,
+  price: f.any,
+  is_discount: f.int,
+  discount_price: f.any,
+};
+
 const SCourse = record({
   ...moduleHeadFields,
   level: f.enumeration(levelValues),
@@ -111,13 +122,7 @@ const SCourse = record({
   image: f.text,
   overview_url: f.text,
   provider: f.enumeration(providerValues),
-  requirement: f.any,
-  outcome: f.any,
-  tag: f.any,
-  is_free: f.int,
-  price: f.any,
-  is_discount: f.int,
-  discount_price: f.any,
+  ...moduleTermsFields,
   language: f.enumeration(languageValues),
   ...moduleTailFields,
   watch_percentage: f.int,

@@ -14,13 +14,8 @@ import {
   studyLessonBodyFields,
 } from '../core/records/studyFields';
 
-export type ContentType = 'DOCUMENT' | 'VIDEO';
 export type Provider = 'YOUTUBE';
 
-export const contentTypeValues = new EnumValues<ContentType>({
-  Document: 'DOCUMENT',
-  Video: 'VIDEO',
-});
 export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
 export const Category = record({

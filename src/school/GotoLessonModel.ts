@@ -1,15 +1,5 @@
-import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
 import { lessonBodyFields } from '../core/records/studyFields';
-
-export type ContentType = 'DOCUMENT' | 'VIDEO';
-export const contentTypeValues = new EnumValues<ContentType>({
-  Document: 'DOCUMENT',
-  Video: 'VIDEO',
-});
-
-export type Provider = 'YOUTUBE';
-export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
 /** One lesson of a chapter. */
 export const SCourse = record({
