@@ -7,6 +7,7 @@ import {
   questionTextFields,
 } from './ChapterAssessmentQuestionModel';
 import { f, record, type Rec } from '../core/record';
+import { studyCourseOverviewFields } from '../core/records/studyFields';
 
 // This table has no "D".
 export type LevelId = 'E' | 'M';
@@ -71,15 +72,7 @@ export const projectCourseFields = {
   mentor_id: f.int,
   title: f.text,
   slug: f.text,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.text,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
-  provider: f.text,
+  ...studyCourseOverviewFields,
   requirement: f.text,
   outcome: f.text,
   tag: f.text,

@@ -11,6 +11,7 @@ import {
   projectWorkListingFields,
   projectWorkTermsFields,
 } from '../core/records/projectWorkFields';
+import { lessonStateFields } from '../core/records/studyFields';
 
 export type DemoType = 'EMPTY' | 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ '': 'EMPTY', video: 'VIDEO' });
@@ -37,12 +38,7 @@ export const Content = record({
     (v) => v ?? null,
   ),
   file: f.text,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonStateFields,
   demoType: f.enumeration(demoTypeValues).key('demo_type'),
   demoUrl: f.any.key('demo_url'),
   demoDuration: f.any.key('demo_duration'),

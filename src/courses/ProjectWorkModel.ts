@@ -4,7 +4,10 @@
  */
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
-import { projectWorkListingFields } from '../core/records/projectWorkFields';
+import {
+  projectWorkDescriptionFields,
+  projectWorkListingFields,
+} from '../core/records/projectWorkFields';
 import { lessonBodyFields } from '../core/records/studyFields';
 
 export type Level = 'BEGINNER';
@@ -72,13 +75,7 @@ export const Course = record({
   title: f.text,
   slug: f.text,
   level: f.enumeration(levelValues),
-  rating: f.text,
-  minCourseTime: f.int.key('min_course_time'),
-  isCertificateDownload: f.text.key('is_certificate_download'),
-  shortDescription: f.text.key('short_description'),
-  bigDescription: f.text.key('big_description'),
-  image: f.text,
-  overviewUrl: f.text.key('overview_url'),
+  ...projectWorkDescriptionFields,
   provider: f.enumeration(providerValues),
   requirement: f.enumeration(outcomeValues),
   outcome: f.enumeration(outcomeValues),

@@ -1,5 +1,6 @@
 // The reply of one EDP module: the module, its classes and their lectures, and the learner's progress.
 import { f, record, type Rec } from '../core/record';
+import { studyCourseOverviewFields } from '../core/records/studyFields';
 import {
   moduleClassFields,
   moduleHeadFields,
@@ -34,15 +35,7 @@ export type ModuleClass = Rec<typeof ModuleClass>;
 
 const ModuleCourse = record({
   ...moduleHeadFields,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.text,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
-  provider: f.text,
+  ...studyCourseOverviewFields,
   ...moduleTermsFields,
   language: f.text,
   ...moduleTailFields,

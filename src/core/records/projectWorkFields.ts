@@ -1,13 +1,8 @@
 // Runs of keys that the project-work replies' course and class records carry alike.
 import { f } from '../record';
 
-/** The keys a project-work course begins with, up to its preview video. */
-export const projectWorkHeadFields = {
-  id: f.int,
-  mentorId: f.int.key('mentor_id'),
-  title: f.text,
-  slug: f.text,
-  level: f.text,
+/** A project-work course's rating, time, texts, picture and preview video. */
+export const projectWorkDescriptionFields = {
   rating: f.text,
   minCourseTime: f.int.key('min_course_time'),
   isCertificateDownload: f.text.key('is_certificate_download'),
@@ -15,6 +10,16 @@ export const projectWorkHeadFields = {
   bigDescription: f.text.key('big_description'),
   image: f.text,
   overviewUrl: f.text.key('overview_url'),
+};
+
+/** The keys a project-work course begins with, up to its preview video. */
+export const projectWorkHeadFields = {
+  id: f.int,
+  mentorId: f.int.key('mentor_id'),
+  title: f.text,
+  slug: f.text,
+  level: f.text,
+  ...projectWorkDescriptionFields,
 };
 
 /** A project-work course's requirements, prices and meta texts. */

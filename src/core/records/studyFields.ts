@@ -154,7 +154,17 @@ export const studyLessonBodyFields = {
   source_code: f.any,
 };
 
-/** The same keys under their member names, from the title on. */
+/** A lesson's description, place and state. */
+export const lessonStateFields = {
+  description: f.any,
+  classId: f.int.key('class_id'),
+  priority: f.int,
+  isPublished: f.int.key('is_published'),
+  isPreview: f.int.key('is_preview'),
+  sourceCode: f.any.key('source_code'),
+};
+
+/** A lesson's title, kind, provider, media and state, under member names. */
 export const lessonBodyFields = {
   title: f.text,
   contentType: f.enumeration(contentTypeValues).key('content_type'),
@@ -162,10 +172,18 @@ export const lessonBodyFields = {
   videoUrl: f.text.key('video_url'),
   duration: f.int,
   file: f.text,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonStateFields,
+};
+
+/** A course's level, rating, texts, picture, preview and provider (descriptions as texts). */
+export const studyCourseOverviewFields = {
+  level: f.text,
+  rating: f.text,
+  min_course_time: f.int,
+  is_certificate_download: f.text,
+  short_description: f.text,
+  big_description: f.text,
+  image: f.text,
+  overview_url: f.text,
+  provider: f.text,
 };
