@@ -2,9 +2,11 @@
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
 import {
+  studyCourseCatalogueFields,
   studyCourseHeadFields,
   studyCourseTermsFields,
   studyLessonHeadFields,
+  studyLessonStateFields,
   studyLessonTailFields,
   studyPackageFields,
 } from '../core/records/studyFields';
@@ -28,13 +30,7 @@ export const SubjectName = record({
   ...studyCourseHeadFields,
   provider: f.text,
   ...studyCourseTermsFields,
-  meta_description: f.any,
-  is_published: f.int,
-  user_id: f.int,
-  category_id: f.int,
-  content_type: f.any,
-  course_date: f.any,
-  file: f.any,
+  ...studyCourseCatalogueFields,
   is_demo: f.int,
   demo_for_cid: f.any,
   orv_sector_id: f.any,
@@ -64,12 +60,7 @@ export type PackageDetail = Rec<typeof PackageDetail>;
 /** The content record of the tested chapter, unit or subject. */
 export const UnitName = record({
   ...studyLessonHeadFields,
-  description: f.any,
-  class_id: f.int,
-  priority: f.int,
-  is_published: f.int,
-  is_preview: f.int,
-  source_code: f.any,
+  ...studyLessonStateFields,
   ...studyLessonTailFields,
 });
 export type UnitName = Rec<typeof UnitName>;

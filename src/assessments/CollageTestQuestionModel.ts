@@ -7,7 +7,7 @@ import {
   questionTextFields,
 } from './ChapterAssessmentQuestionModel';
 import { f, record, type Rec } from '../core/record';
-import { studyCourseOverviewFields } from '../core/records/studyFields';
+import { studyCourseCatalogueFields, studyCourseOverviewFields } from '../core/records/studyFields';
 
 // This table has no "D".
 export type LevelId = 'E' | 'M';
@@ -85,13 +85,7 @@ export const projectCourseFields = {
 export const projectCourseListingFields = {
   language: f.text,
   meta_title: f.text,
-  meta_description: f.any,
-  is_published: f.int,
-  user_id: f.int,
-  category_id: f.int,
-  content_type: f.any,
-  course_date: f.any,
-  file: f.any,
+  ...studyCourseCatalogueFields,
   deleted_at: f.any,
 };
 

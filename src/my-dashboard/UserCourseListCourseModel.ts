@@ -8,6 +8,7 @@ import { EnumValues, optObj } from '../core/json';
 import { f, field, record, type Decoded, type Field, type Rec } from '../core/record';
 import {
   studyCategoryFields,
+  studyCourseFilingFields,
   studyClassFields,
   studyCourseDescriptionFields,
   studyCourseTermsFields,
@@ -99,12 +100,7 @@ const own = {
   ...studyCourseTermsFields,
   meta_description: f.text,
   is_published: f.int,
-  category_id: f.int,
-  content_type: f.text,
-  course_date: f.any,
-  file: f.any,
-  is_demo: f.int,
-  demo_for_cid: f.any,
+  ...studyCourseFilingFields,
   orv_sector_id: f.int,
   orv_industry_id: f.any,
   contains_industry: f.int,

@@ -1,5 +1,5 @@
 import { f, record, type Rec } from '../core/record';
-import { lessonBodyFields } from '../core/records/studyFields';
+import { lessonBodyFields, lessonTailFields } from '../core/records/studyFields';
 
 /** One lesson of a chapter. */
 export const SCourse = record({
@@ -10,12 +10,7 @@ export const SCourse = record({
   demoType: f.text.key('demo_type'),
   demoUrl: f.text.key('demo_url'),
   demoDuration: f.int.key('demo_duration'),
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
-  meetingId: f.any.key('meeting_id'),
-  quizId: f.any.key('quiz_id'),
-  userId: f.int.key('user_id'),
+  ...lessonTailFields,
   getMinMaps: f.bool,
 });
 export type SCourse = Rec<typeof SCourse>;

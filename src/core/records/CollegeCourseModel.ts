@@ -1,5 +1,6 @@
 import { EnumValues } from '../json';
 import { f, record, type Rec } from '../record';
+import { lessonStateFields, lessonTailFields } from './studyFields';
 
 /*
  * The course-list reply of the course catalogues, the dashboards' course strips, the free courses
@@ -26,22 +27,12 @@ export const lessonFields = {
   duration: f.int,
   /** The PDF address; kept as it came. */
   file: f.any,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonStateFields,
   /** "video" (as text) marks a lesson with a demo video. */
   demoType: f.any.key('demo_type'),
   demoUrl: f.any.key('demo_url'),
   demoDuration: f.any.key('demo_duration'),
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
-  meetingId: f.any.key('meeting_id'),
-  quizId: f.any.key('quiz_id'),
-  userId: f.int.key('user_id'),
+  ...lessonTailFields,
 };
 
 export const Content = record({

@@ -1,4 +1,5 @@
-// Runs of keys that several replies' study package and course records carry alike.
+// Runs of keys that several replies' package, course, class and lesson records carry alike; each
+// record spreads a run where the reply has it.
 import { f } from '../record';
 import { contentTypeValues, providerValues } from './CurriculumModel';
 
@@ -52,6 +53,19 @@ export const studyCourseDescriptionFields = {
 /** The keys a course record begins with. */
 export const studyCourseHeadFields = { id: f.int, ...studyCourseDescriptionFields };
 
+/** A course's level, rating, texts, picture, preview and provider (descriptions as texts). */
+export const studyCourseOverviewFields = {
+  level: f.text,
+  rating: f.text,
+  min_course_time: f.int,
+  is_certificate_download: f.text,
+  short_description: f.text,
+  big_description: f.text,
+  image: f.text,
+  overview_url: f.text,
+  provider: f.text,
+};
+
 /** A course record's terms, after its provider. */
 export const studyCourseTermsFields = {
   requirement: f.text,
@@ -65,17 +79,33 @@ export const studyCourseTermsFields = {
   meta_title: f.text,
 };
 
-/** How a course record is listed, where its description and content type are texts. */
-export const studyCourseListingFields = {
-  meta_description: f.text,
-  is_published: f.int,
-  user_id: f.int,
+/** A course's category, content type, date, file and demo. */
+export const studyCourseFilingFields = {
   category_id: f.int,
   content_type: f.text,
   course_date: f.any,
   file: f.any,
   is_demo: f.int,
   demo_for_cid: f.any,
+};
+
+/** How a course is catalogued, where its description and content type are kept as they came. */
+export const studyCourseCatalogueFields = {
+  meta_description: f.any,
+  is_published: f.int,
+  user_id: f.int,
+  category_id: f.int,
+  content_type: f.any,
+  course_date: f.any,
+  file: f.any,
+};
+
+/** How a course record is listed, where its description and content type are texts. */
+export const studyCourseListingFields = {
+  meta_description: f.text,
+  is_published: f.int,
+  user_id: f.int,
+  ...studyCourseFilingFields,
 };
 
 /** The keys a lesson record begins with, where its kind and provider are plain texts. */
@@ -139,6 +169,16 @@ export const studyClassFields = {
   deleted_at: f.any,
 };
 
+/** A lesson's description, place and state, under its reply keys. */
+export const studyLessonStateFields = {
+  description: f.any,
+  class_id: f.int,
+  priority: f.int,
+  is_published: f.int,
+  is_preview: f.int,
+  source_code: f.any,
+};
+
 /** A lesson's kind, provider, media and state (a video or a document from the video service). */
 export const studyLessonBodyFields = {
   content_type: f.enumeration(contentTypeValues),
@@ -146,12 +186,17 @@ export const studyLessonBodyFields = {
   video_url: f.text,
   duration: f.int,
   file: f.text,
-  description: f.any,
-  class_id: f.int,
-  priority: f.int,
-  is_published: f.int,
-  is_preview: f.int,
-  source_code: f.any,
+  ...studyLessonStateFields,
+};
+
+/** The last keys of a lesson record: its dates and owner. */
+export const lessonTailFields = {
+  deletedAt: f.any.key('deleted_at'),
+  createdAt: f.date.key('created_at'),
+  updatedAt: f.date.key('updated_at'),
+  meetingId: f.any.key('meeting_id'),
+  quizId: f.any.key('quiz_id'),
+  userId: f.int.key('user_id'),
 };
 
 /** A lesson's description, place and state. */
@@ -173,17 +218,4 @@ export const lessonBodyFields = {
   duration: f.int,
   file: f.text,
   ...lessonStateFields,
-};
-
-/** A course's level, rating, texts, picture, preview and provider (descriptions as texts). */
-export const studyCourseOverviewFields = {
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.text,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
-  provider: f.text,
 };
