@@ -113,10 +113,8 @@ export const questionTextFields = {
   question_type: f.int,
 };
 
-/** One question of the learner's attempt: "id" is the learner's row, "question_id" the bank's. */
-export const StudentTestQuestion = record({
-  ...attemptHeadFields,
-  section_id: f.any,
+/** A question row's bank question, the learner's answer and its marks, and the row's dates. */
+export const answeredFields = {
   question_id: f.int,
   answer_id: f.any,
   answer_time: f.any,
@@ -124,6 +122,13 @@ export const StudentTestQuestion = record({
   ...answerFields,
   created_at: f.date,
   updated_at: f.date,
+};
+
+/** One question of the learner's attempt: "id" is the learner's row, "question_id" the bank's. */
+export const StudentTestQuestion = record({
+  ...attemptHeadFields,
+  section_id: f.any,
+  ...answeredFields,
   ...questionBankFields,
   q_tag: f.enumeration(qTagValues),
   ...questionTextFields,

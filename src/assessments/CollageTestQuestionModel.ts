@@ -1,13 +1,17 @@
 // The reply of a project-work mock test's start: the mock test, its sections and the learner's questions.
 import { EnumValues } from '../core/json';
 import {
-  answerFields,
+  answeredFields,
   attemptHeadFields,
   GetOption,
   questionTextFields,
 } from './ChapterAssessmentQuestionModel';
 import { f, record, type Rec } from '../core/record';
-import { studyCourseCatalogueFields, studyCourseOverviewFields } from '../core/records/studyFields';
+import {
+  studyCourseCatalogueFields,
+  studyCourseOfferFields,
+  studyCourseOverviewFields,
+} from '../core/records/studyFields';
 
 // This table has no "D".
 export type LevelId = 'E' | 'M';
@@ -19,9 +23,6 @@ export const qTagValues = new EnumValues<QTag>({
   '["Competition\\/Project Work\\/Commerce\\/E-Commerce"]':
     'COMPETITION_PROJECT_WORK_COMMERCE_E_COMMERCE',
 });
-
-export type AttemptStatus = 'N';
-export const attemptStatusValues = new EnumValues<AttemptStatus>({ N: 'N' });
 
 /** The keys of a mock test section before its dates. */
 export const mockTestSectionFields = {
@@ -73,12 +74,7 @@ export const projectCourseFields = {
   title: f.text,
   slug: f.text,
   ...studyCourseOverviewFields,
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  is_free: f.int,
-  price: f.int,
-  is_discount: f.int,
+  ...studyCourseOfferFields,
 };
 
 /** How the project-work course is listed. */
@@ -145,13 +141,7 @@ export const MockTestEnrollmentcount = record({
 export const StudentTestQuestion = record({
   ...attemptHeadFields,
   section_id: f.int,
-  question_id: f.int,
-  answer_id: f.any,
-  answer_time: f.any,
-  attempt_status: f.enumeration(attemptStatusValues),
-  ...answerFields,
-  created_at: f.date,
-  updated_at: f.date,
+  ...answeredFields,
   ole_refference_id: f.int,
   category_id: f.any,
   question_categorie_id: f.int,

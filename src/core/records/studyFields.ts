@@ -66,14 +66,19 @@ export const studyCourseOverviewFields = {
   provider: f.text,
 };
 
-/** A course record's terms, after its provider. */
-export const studyCourseTermsFields = {
+/** What a course asks for and gives, and whether it is free or discounted. */
+export const studyCourseOfferFields = {
   requirement: f.text,
   outcome: f.text,
   tag: f.text,
   is_free: f.int,
   price: f.int,
   is_discount: f.int,
+};
+
+/** A course record's terms, after its provider. */
+export const studyCourseTermsFields = {
+  ...studyCourseOfferFields,
   discount_price: f.any,
   language: f.text,
   meta_title: f.text,
