@@ -1,4 +1,5 @@
 import { f, record, type Rec } from '../core/record';
+import { studentProfileFields } from '../core/records/UserDashboardModel';
 
 /** The learner's student record as the backend returns it after an update. */
 export const Student = record({
@@ -12,13 +13,7 @@ export const Student = record({
   phone: f.text,
   address: f.text,
   about: f.text,
-  image: f.text,
-  fb: f.any,
-  tw: f.any,
-  linked: f.any,
-  userId: f.int.key('user_id'),
-  agentCode: f.any.key('agent_code'),
-  classType: f.text.key('class_type'),
+  ...studentProfileFields,
   className: f.any.key('class_name'),
   board: f.any,
   competitive: f.any,

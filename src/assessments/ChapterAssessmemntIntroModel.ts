@@ -1,6 +1,12 @@
 // The figures of a practice test, read by its intro before the test starts.
 import { EnumValues } from '../core/json';
-import { levelIdValues, PackageDetail, UnitName } from './ChapterAssessmentQuestionModel';
+import {
+  levelIdValues,
+  PackageDetail,
+  questionBankFields,
+  questionTextFields,
+  UnitName,
+} from './ChapterAssessmentQuestionModel';
 import { f, record, type Rec } from '../core/record';
 
 export type QTag =
@@ -14,20 +20,9 @@ export const qTagValues = new EnumValues<QTag>({
 
 export const SubjectTest = record({
   id: f.int,
-  category_id: f.any,
-  question_categorie_id: f.int,
-  q_cat_id: f.int,
-  sub_cat_id: f.int,
-  course_id: f.int,
-  unit_id: f.int,
-  chapter_id: f.int,
-  question_tag_id: f.int,
-  q_tag_type_id: f.int,
+  ...questionBankFields,
   q_tag: f.enumeration(qTagValues),
-  parent_id: f.int,
-  body: f.text,
-  solution: f.text,
-  question_type: f.int,
+  ...questionTextFields,
   level_id: f.enumeration(levelIdValues),
   correct_atempts: f.int,
   wrong_attempt: f.int,

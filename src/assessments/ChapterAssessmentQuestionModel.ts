@@ -1,6 +1,15 @@
 // The reply of a practice test's start: the package, the learner's questions and the tested item.
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import {
+  studyCourseCatalogueFields,
+  studyCourseHeadFields,
+  studyCourseTermsFields,
+  studyLessonHeadFields,
+  studyLessonStateFields,
+  studyLessonTailFields,
+  studyPackageFields,
+} from '../core/records/studyFields';
 
 export type LevelId = 'D' | 'E' | 'M';
 export const levelIdValues = new EnumValues<LevelId>({ D: 'D', E: 'E', M: 'M' });
@@ -18,36 +27,10 @@ export const attemptStatusValues = new EnumValues<AttemptStatus>({ N: 'N' });
 
 /** The course record of the package. */
 export const SubjectName = record({
-  id: f.int,
-  ole_refference_id: f.int,
-  lms_refference_id: f.int,
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.any,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
+  ...studyCourseHeadFields,
   provider: f.text,
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  is_free: f.int,
-  price: f.int,
-  is_discount: f.int,
-  discount_price: f.any,
-  language: f.text,
-  meta_title: f.text,
-  meta_description: f.any,
-  is_published: f.int,
-  user_id: f.int,
-  category_id: f.int,
-  content_type: f.any,
-  course_date: f.any,
-  file: f.any,
+  ...studyCourseTermsFields,
+  ...studyCourseCatalogueFields,
   is_demo: f.int,
   demo_for_cid: f.any,
   orv_sector_id: f.any,
@@ -61,33 +44,7 @@ export type SubjectName = Rec<typeof SubjectName>;
 
 /** The keys of the study package before its course record (also read by the report list). */
 export const packageFields = {
-  id: f.int,
-  ole_refference_id: f.int,
-  slug: f.text,
-  pkg_name: f.text,
-  short_desc: f.text,
-  pkg_desc: f.text,
-  package_type: f.text,
-  category_id: f.int,
-  sub_category_id: f.int,
-  course_id: f.int,
-  quarterly_course_coverage: f.int,
-  halfyrly_course_coverage: f.int,
-  annually_course_coverage: f.int,
-  // A text, unlike the two other prices.
-  quarterly_coverage_price: f.text,
-  halfyrly_coverage_price: f.int,
-  annually_coverage_price: f.int,
-  default_discount: f.int,
-  member_discount: f.int,
-  pkg_image: f.text,
-  free_subject: f.text,
-  is_all_subject: f.int,
-  no_of_test: f.int,
-  no_of_practice_test: f.int,
-  no_of_sectional_test: f.int,
-  no_of_test_questions: f.int,
-  demo_course_id: f.any,
+  ...studyPackageFields,
   cart_dashboard: f.any,
   program_type: f.any,
   status: f.int,
@@ -102,30 +59,9 @@ export type PackageDetail = Rec<typeof PackageDetail>;
 
 /** The content record of the tested chapter, unit or subject. */
 export const UnitName = record({
-  id: f.int,
-  ole_reff_content_id: f.int,
-  lms_reff_content_id: f.int,
-  title: f.text,
-  content_type: f.text,
-  provider: f.text,
-  video_url: f.text,
-  duration: f.int,
-  file: f.any,
-  description: f.any,
-  class_id: f.int,
-  priority: f.int,
-  is_published: f.int,
-  is_preview: f.int,
-  source_code: f.any,
-  demo_type: f.any,
-  demo_url: f.any,
-  demo_duration: f.any,
-  deleted_at: f.any,
-  created_at: f.date,
-  updated_at: f.date,
-  meeting_id: f.any,
-  quiz_id: f.any,
-  user_id: f.int,
+  ...studyLessonHeadFields,
+  ...studyLessonStateFields,
+  ...studyLessonTailFields,
 });
 export type UnitName = Rec<typeof UnitName>;
 
@@ -139,24 +75,25 @@ export const GetOption = record({
 });
 export type GetOption = Rec<typeof GetOption>;
 
-/** One question of the learner's attempt: "id" is the learner's row, "question_id" the bank's. */
-export const StudentTestQuestion = record({
+/** The keys a learner's question row begins with. */
+export const attemptHeadFields = {
   id: f.int,
   user_id: f.int,
   package_id: f.int,
   mock_test_enrollment_id: f.int,
-  section_id: f.any,
-  question_id: f.int,
-  answer_id: f.any,
-  answer_time: f.any,
-  attempt_status: f.enumeration(attemptStatusValues),
+};
+
+/** The learner's answer timing and marks of a question row. */
+export const answerFields = {
   reply_time: f.any,
   question_marks: f.text,
   question_negative_marks: f.text,
   error_type: f.any,
   error_detail: f.any,
-  created_at: f.date,
-  updated_at: f.date,
+};
+
+/** Where a bank question is filed. */
+export const questionBankFields = {
   category_id: f.any,
   question_categorie_id: f.int,
   q_cat_id: f.int,
@@ -166,11 +103,35 @@ export const StudentTestQuestion = record({
   chapter_id: f.int,
   question_tag_id: f.int,
   q_tag_type_id: f.int,
-  q_tag: f.enumeration(qTagValues),
+};
+
+/** A bank question's texts and kind. */
+export const questionTextFields = {
   parent_id: f.int,
   body: f.text,
   solution: f.text,
   question_type: f.int,
+};
+
+/** A question row's bank question, the learner's answer and its marks, and the row's dates. */
+export const answeredFields = {
+  question_id: f.int,
+  answer_id: f.any,
+  answer_time: f.any,
+  attempt_status: f.enumeration(attemptStatusValues),
+  ...answerFields,
+  created_at: f.date,
+  updated_at: f.date,
+};
+
+/** One question of the learner's attempt: "id" is the learner's row, "question_id" the bank's. */
+export const StudentTestQuestion = record({
+  ...attemptHeadFields,
+  section_id: f.any,
+  ...answeredFields,
+  ...questionBankFields,
+  q_tag: f.enumeration(qTagValues),
+  ...questionTextFields,
   level_id: f.enumeration(levelIdValues),
   correct_atempts: f.int,
   wrong_attempt: f.int,

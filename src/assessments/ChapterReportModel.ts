@@ -1,17 +1,12 @@
 // The learner's past practice-test attempts of one package at one level.
 import { EnumValues } from '../core/json';
 import { packageFields } from './ChapterAssessmentQuestionModel';
+import { enrollmentHeadFields } from './ChapterSolutionModel';
+import { studyLessonBodyFields } from '../core/records/studyFields';
 import { f, record, type Rec } from '../core/record';
 
 export type DemoType = 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ video: 'VIDEO' });
-export type Provider = 'YOUTUBE';
-export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
-export type ContentType = 'DOCUMENT' | 'VIDEO';
-export const contentTypeValues = new EnumValues<ContentType>({
-  Document: 'DOCUMENT',
-  Video: 'VIDEO',
-});
 export type Title = 'HOW_NETWORK_MEDIA_WORKS' | 'NEW_QUESTIONS_AND_IDEAS' | 'THE_SOLAR_SYSTEM_2';
 export const titleValues = new EnumValues<Title>({
   'HOW NETWORK MEDIA WORKS?': 'HOW_NETWORK_MEDIA_WORKS',
@@ -32,14 +27,7 @@ export const testTakenTimeValues = new EnumValues<TestTakenTime>({
 
 /** One test enrolment with its content fields. */
 export const GetTestReport = record({
-  id: f.int,
-  user_id: f.int,
-  package_id: f.int,
-  mock_test_id: f.any,
-  unit_id: f.any,
-  chapter_id: f.int,
-  mock_test_details: f.any,
-  mock_test_duration: f.text,
+  ...enrollmentHeadFields,
   test_taken_time: f.enumeration(testTakenTimeValues),
   correct_answer: f.any,
   wrong_answer: f.any,
@@ -53,17 +41,7 @@ export const GetTestReport = record({
   ole_reff_content_id: f.int,
   lms_reff_content_id: f.int,
   title: f.enumeration(titleValues),
-  content_type: f.enumeration(contentTypeValues),
-  provider: f.enumeration(providerValues),
-  video_url: f.text,
-  duration: f.int,
-  file: f.text,
-  description: f.any,
-  class_id: f.int,
-  priority: f.int,
-  is_published: f.int,
-  is_preview: f.int,
-  source_code: f.any,
+  ...studyLessonBodyFields,
   demo_type: f.enumeration(demoTypeValues),
   demo_url: f.text,
   demo_duration: f.int,

@@ -1,8 +1,14 @@
 // The worked solutions of one finished practice-test attempt.
-import { GetOption, PackageDetail } from './ChapterAssessmentQuestionModel';
+import {
+  answerFields,
+  attemptHeadFields,
+  GetOption,
+  PackageDetail,
+} from './ChapterAssessmentQuestionModel';
 import { f, record, type Rec } from '../core/record';
 
-export const MockTestEnrollment = record({
+/** The keys a practice test enrolment begins with. */
+export const enrollmentHeadFields = {
   id: f.int,
   user_id: f.int,
   package_id: f.int,
@@ -11,6 +17,10 @@ export const MockTestEnrollment = record({
   chapter_id: f.int,
   mock_test_details: f.any,
   mock_test_duration: f.text,
+};
+
+/** A practice test enrolment's results and terms. */
+export const enrollmentResultFields = {
   test_taken_time: f.text,
   correct_answer: f.any,
   wrong_answer: f.any,
@@ -19,6 +29,11 @@ export const MockTestEnrollment = record({
   test_type: f.text,
   mock_test_lang: f.any,
   terms_conditions: f.text,
+};
+
+export const MockTestEnrollment = record({
+  ...enrollmentHeadFields,
+  ...enrollmentResultFields,
   created_at: f.date,
   updated_at: f.date,
 });
@@ -26,21 +41,14 @@ export const MockTestEnrollment = record({
 export const GetQuestionSolution = record({ id: f.int, body: f.text, solution: f.text });
 
 export const StudentTestQuestion = record({
-  id: f.int,
-  user_id: f.int,
-  package_id: f.int,
-  mock_test_enrollment_id: f.int,
+  ...attemptHeadFields,
   section_id: f.any,
   question_id: f.int,
   // Not decoded: the screen reads the learner's answer from the raw reply (a number or a text).
   answer_id: f.unread,
   answer_time: f.any,
   attempt_status: f.text,
-  reply_time: f.any,
-  question_marks: f.text,
-  question_negative_marks: f.text,
-  error_type: f.any,
-  error_detail: f.any,
+  ...answerFields,
   created_at: f.date,
   updated_at: f.date,
   get_options: f.list(GetOption),

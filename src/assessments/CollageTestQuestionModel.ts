@@ -1,7 +1,17 @@
 // The reply of a project-work mock test's start: the mock test, its sections and the learner's questions.
 import { EnumValues } from '../core/json';
-import { GetOption } from './ChapterAssessmentQuestionModel';
+import {
+  answeredFields,
+  attemptHeadFields,
+  GetOption,
+  questionTextFields,
+} from './ChapterAssessmentQuestionModel';
 import { f, record, type Rec } from '../core/record';
+import {
+  studyCourseCatalogueFields,
+  studyCourseOfferFields,
+  studyCourseOverviewFields,
+} from '../core/records/studyFields';
 
 // This table has no "D".
 export type LevelId = 'E' | 'M';
@@ -14,11 +24,8 @@ export const qTagValues = new EnumValues<QTag>({
     'COMPETITION_PROJECT_WORK_COMMERCE_E_COMMERCE',
 });
 
-export type AttemptStatus = 'N';
-export const attemptStatusValues = new EnumValues<AttemptStatus>({ N: 'N' });
-
-/** One section of the mock test; its "updated_at" is kept as it came. */
-export const MockTestSection = record({
+/** The keys of a mock test section before its dates. */
+export const mockTestSectionFields = {
   id: f.int,
   mock_test_master_id: f.int,
   section_name: f.text,
@@ -27,14 +34,17 @@ export const MockTestSection = record({
   question_value: f.int,
   negative_marking_value: f.text,
   status: f.int,
+};
+
+/** One section of the mock test; its "updated_at" is kept as it came. */
+export const MockTestSection = record({
+  ...mockTestSectionFields,
   created_at: f.date,
   updated_at: f.any,
 });
 
-/** The first keys of the mock test, shared with the intro's copy of it. */
-export const mockTestFields = {
-  id: f.int,
-  pw_course_id: f.int,
+/** What a mock test is: its kind, name, size and time. */
+export const mockTestSpecFields = {
   test_type: f.text,
   test: f.text,
   name: f.text,
@@ -43,6 +53,13 @@ export const mockTestFields = {
   total_no_of_question: f.int,
   total_time: f.text,
   available_on: f.int,
+};
+
+/** The first keys of the mock test, shared with the intro's copy of it. */
+export const mockTestFields = {
+  id: f.int,
+  pw_course_id: f.int,
+  ...mockTestSpecFields,
   status: f.int,
   user_id: f.int,
   created_at: f.date,
@@ -51,42 +68,32 @@ export const mockTestFields = {
 
 export const MockTest = record({ ...mockTestFields, mock_test_section: f.list(MockTestSection) });
 
-/** The project-work course (not the study package of the practice tests). */
-export const projectWorkPackageFields = {
-  id: f.int,
+/** The project-work course's description and price. */
+export const projectCourseFields = {
   mentor_id: f.int,
   title: f.text,
   slug: f.text,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.text,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
-  provider: f.text,
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  is_free: f.int,
-  price: f.int,
-  is_discount: f.int,
-  discount_price: f.any,
+  ...studyCourseOverviewFields,
+  ...studyCourseOfferFields,
+};
+
+/** How the project-work course is listed. */
+export const projectCourseListingFields = {
   language: f.text,
   meta_title: f.text,
-  meta_description: f.any,
-  is_published: f.int,
-  user_id: f.int,
-  category_id: f.int,
-  content_type: f.any,
-  course_date: f.any,
-  file: f.any,
+  ...studyCourseCatalogueFields,
   deleted_at: f.any,
+};
+
+/** The project-work course (not the study package of the practice tests). */
+export const PackageDetail = record({
+  id: f.int,
+  ...projectCourseFields,
+  discount_price: f.any,
+  ...projectCourseListingFields,
   created_at: f.date,
   updated_at: f.date,
-};
-export const PackageDetail = record(projectWorkPackageFields);
+});
 
 export const SectionQuestions = record({
   id: f.int,
@@ -99,7 +106,8 @@ export const SectionQuestions = record({
   updated_at: f.date,
 });
 
-export const MockTestEnrollmentcount = record({
+/** The keys a project-work test enrolment begins with. */
+export const projectEnrollmentHeadFields = {
   id: f.int,
   user_id: f.int,
   package_id: f.int,
@@ -108,7 +116,10 @@ export const MockTestEnrollmentcount = record({
   chapter_id: f.any,
   mock_test_details: f.any,
   mock_test_duration: f.text,
-  test_taken_time: f.any,
+};
+
+/** A project-work test enrolment's results and terms. */
+export const projectEnrollmentResultFields = {
   correct_answer: f.any,
   wrong_answer: f.any,
   running_status: f.any,
@@ -116,28 +127,21 @@ export const MockTestEnrollmentcount = record({
   test_type: f.text,
   mock_test_lang: f.any,
   terms_conditions: f.text,
+};
+
+export const MockTestEnrollmentcount = record({
+  ...projectEnrollmentHeadFields,
+  test_taken_time: f.any,
+  ...projectEnrollmentResultFields,
   created_at: f.date,
   updated_at: f.date,
 });
 
 /** One question of the attempt; "section_id" goes with every save of its answer. */
 export const StudentTestQuestion = record({
-  id: f.int,
-  user_id: f.int,
-  package_id: f.int,
-  mock_test_enrollment_id: f.int,
+  ...attemptHeadFields,
   section_id: f.int,
-  question_id: f.int,
-  answer_id: f.any,
-  answer_time: f.any,
-  attempt_status: f.enumeration(attemptStatusValues),
-  reply_time: f.any,
-  question_marks: f.text,
-  question_negative_marks: f.text,
-  error_type: f.any,
-  error_detail: f.any,
-  created_at: f.date,
-  updated_at: f.date,
+  ...answeredFields,
   ole_refference_id: f.int,
   category_id: f.any,
   question_categorie_id: f.int,
@@ -149,10 +153,7 @@ export const StudentTestQuestion = record({
   question_tag_id: f.int,
   q_tag_type_id: f.int,
   q_tag: f.enumeration(qTagValues),
-  parent_id: f.int,
-  body: f.text,
-  solution: f.text,
-  question_type: f.int,
+  ...questionTextFields,
   level_id: f.enumeration(levelIdValues),
   correct_atempts: f.int,
   wrong_attempt: f.int,

@@ -1,6 +1,13 @@
 // The reply of the course test's attempt request: the learner's attempts, the test and the course.
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import {
+  studyCourseHeadFields,
+  studyCourseListingFields,
+  studyClassFields,
+  studyCourseTermsFields,
+  studyLessonTailFields,
+} from '../core/records/studyFields';
 
 export type SourceCode = 'UPLOADS_MEDIA_MANAGER_19_JPEG';
 export type Provider = 'YOUTUBE';
@@ -35,28 +42,12 @@ export const Content = record({
   is_published: f.int,
   is_preview: f.int,
   source_code: f.lazyEnumeration(sourceCodeValues),
-  demo_type: f.any,
-  demo_url: f.any,
-  demo_duration: f.any,
-  deleted_at: f.any,
-  created_at: f.date,
-  updated_at: f.date,
-  meeting_id: f.any,
-  quiz_id: f.any,
-  user_id: f.int,
+  ...studyLessonTailFields,
 });
 export type Content = Rec<typeof Content>;
 
 export const Class = record({
-  id: f.int,
-  ole_reff_class_id: f.int,
-  lms_reff_class_id: f.int,
-  title: f.text,
-  course_id: f.int,
-  unit: f.any,
-  priority: f.int,
-  is_published: f.int,
-  deleted_at: f.any,
+  ...studyClassFields,
   created_at: f.date,
   updated_at: f.date,
   contents: f.list(Content),
@@ -64,38 +55,10 @@ export const Class = record({
 export type Class = Rec<typeof Class>;
 
 export const Course = record({
-  id: f.int,
-  ole_refference_id: f.int,
-  lms_refference_id: f.int,
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  rating: f.text,
-  min_course_time: f.int,
-  is_certificate_download: f.text,
-  short_description: f.any,
-  big_description: f.text,
-  image: f.text,
-  overview_url: f.text,
+  ...studyCourseHeadFields,
   provider: f.lazyEnumeration(providerValues),
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  is_free: f.int,
-  price: f.int,
-  is_discount: f.int,
-  discount_price: f.any,
-  language: f.text,
-  meta_title: f.text,
-  meta_description: f.text,
-  is_published: f.int,
-  user_id: f.int,
-  category_id: f.int,
-  content_type: f.text,
-  course_date: f.any,
-  file: f.any,
-  is_demo: f.int,
-  demo_for_cid: f.any,
+  ...studyCourseTermsFields,
+  ...studyCourseListingFields,
   orv_sector_id: f.int,
   orv_industry_id: f.any,
   contains_industry: f.int,
@@ -106,7 +69,8 @@ export const Course = record({
 });
 export type Course = Rec<typeof Course>;
 
-export const Quiz = record({
+/** The keys of a course test. */
+export const quizFields = {
   id: f.int,
   lms_refference_id: f.int,
   name: f.text,
@@ -123,7 +87,9 @@ export const Quiz = record({
   asse_course_duration: f.text,
   created_at: f.date,
   updated_at: f.date,
-});
+};
+
+export const Quiz = record(quizFields);
 export type Quiz = Rec<typeof Quiz>;
 
 export const AttemptQuestionModel = record({

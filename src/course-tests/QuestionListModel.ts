@@ -1,6 +1,8 @@
 // The reply of the course test's question list: the test with its questions, the course item that
 // holds it and the learner's enrolment.
 import { f, record, type Rec } from '../core/record';
+import { studyLessonHeadFields, studyLessonTailFields } from '../core/records/studyFields';
+import { quizFields } from './AttemptQuestionModel';
 
 export const QuestionOption = record({
   /** Sent as the answer entry's "answer". */
@@ -35,20 +37,7 @@ export const Question = record({
 export type Question = Rec<typeof Question>;
 
 export const Quiz = record({
-  id: f.int,
-  lms_refference_id: f.int,
-  name: f.text,
-  user_id: f.int,
-  course_id: f.int,
-  quiz_time: f.int,
-  pass_mark: f.int,
-  status: f.int,
-  number_of_attempts: f.int,
-  asses_course_start: f.any,
-  asses_course_end: f.any,
-  asse_course_duration: f.text,
-  created_at: f.date,
-  updated_at: f.date,
+  ...quizFields,
   questions: f.list(Question),
   question_options: f.values,
 });
@@ -56,30 +45,14 @@ export type Quiz = Rec<typeof Quiz>;
 
 /** The course item that holds the test (plain texts here, unlike the attempt reply's item). */
 export const Content = record({
-  id: f.int,
-  ole_reff_content_id: f.int,
-  lms_reff_content_id: f.int,
-  title: f.text,
-  content_type: f.text,
-  provider: f.text,
-  video_url: f.text,
-  duration: f.int,
-  file: f.any,
+  ...studyLessonHeadFields,
   description: f.text,
   class_id: f.int,
   priority: f.int,
   is_published: f.int,
   is_preview: f.int,
   source_code: f.text,
-  demo_type: f.any,
-  demo_url: f.any,
-  demo_duration: f.any,
-  deleted_at: f.any,
-  created_at: f.date,
-  updated_at: f.date,
-  meeting_id: f.any,
-  quiz_id: f.any,
-  user_id: f.int,
+  ...studyLessonTailFields,
 });
 export type Content = Rec<typeof Content>;
 

@@ -1,16 +1,9 @@
 import { f, record, type Rec } from '../core/record';
+import { courseSummaryFields } from '../core/records/CollegeCourseModel';
 
 /** One orientation course card. */
 export const Course = record({
-  id: f.int,
-  oleRefferenceId: f.int.key('ole_refference_id'),
-  lmsRefferenceId: f.int.key('lms_refference_id'),
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  bigDescription: f.text.key('big_description'),
-  image: f.text,
-  overviewUrl: f.text.key('overview_url'),
+  ...courseSummaryFields,
   provider: f.text,
   price: f.int,
   language: f.text,

@@ -5,6 +5,13 @@
  */
 import { EnumValues, optInt, valueText } from '../core/json';
 import { f, field, record, type Rec } from '../core/record';
+import {
+  projectWorkClassFields,
+  projectWorkHeadFields,
+  projectWorkListingFields,
+  projectWorkTermsFields,
+} from '../core/records/projectWorkFields';
+import { lessonStateFields } from '../core/records/studyFields';
 
 export type DemoType = 'EMPTY' | 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ '': 'EMPTY', video: 'VIDEO' });
@@ -31,12 +38,7 @@ export const Content = record({
     (v) => v ?? null,
   ),
   file: f.text,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonStateFields,
   demoType: f.enumeration(demoTypeValues).key('demo_type'),
   demoUrl: f.any.key('demo_url'),
   demoDuration: f.any.key('demo_duration'),
@@ -51,13 +53,7 @@ export type Content = Rec<typeof Content>;
 
 /** The heading of a lecture set. */
 export const Class = record({
-  id: f.int,
-  title: f.text,
-  courseId: f.int.key('course_id'),
-  unit: f.text,
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  deletedAt: f.any.key('deleted_at'),
+  ...projectWorkClassFields,
   createdAt: f.optDate.key('created_at'),
   updatedAt: f.optDate.key('updated_at'),
   contents: f.optList(Content),
@@ -70,36 +66,10 @@ export type EdpLecture = Rec<typeof EdpLecture>;
 
 /** The project work itself: texts, pictures and prices (whole rupees). */
 export const PwSingleCourse = record({
-  id: f.int,
-  mentorId: f.int.key('mentor_id'),
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  rating: f.text,
-  minCourseTime: f.int.key('min_course_time'),
-  isCertificateDownload: f.text.key('is_certificate_download'),
-  shortDescription: f.text.key('short_description'),
-  bigDescription: f.text.key('big_description'),
-  image: f.text,
-  overviewUrl: f.text.key('overview_url'),
+  ...projectWorkHeadFields,
   provider: f.enumeration(providerValues),
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  isFree: f.int.key('is_free'),
-  price: f.int,
-  isDiscount: f.int.key('is_discount'),
-  discountPrice: f.int.key('discount_price'),
-  language: f.text,
-  metaTitle: f.text.key('meta_title'),
-  metaDescription: f.text.key('meta_description'),
-  isPublished: f.int.key('is_published'),
-  userId: f.int.key('user_id'),
-  categoryId: f.int.key('category_id'),
-  contentType: f.any.key('content_type'),
-  courseDate: f.any.key('course_date'),
-  file: f.any,
-  deletedAt: f.any.key('deleted_at'),
+  ...projectWorkTermsFields,
+  ...projectWorkListingFields,
   createdAt: f.optDate.key('created_at'),
   updatedAt: f.optDate.key('updated_at'),
   /** The price to pay; a reply without one means free. */

@@ -4,6 +4,11 @@
  */
 import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import {
+  projectWorkDescriptionFields,
+  projectWorkListingFields,
+} from '../core/records/projectWorkFields';
+import { lessonBodyFields } from '../core/records/studyFields';
 
 export type Level = 'BEGINNER';
 export const levelValues = new EnumValues<Level>({ Beginner: 'BEGINNER' });
@@ -20,12 +25,6 @@ export const languageValues = new EnumValues<Language>({ English: 'ENGLISH' });
 
 export type MetaTitle = 'EMPTY';
 export const metaTitleValues = new EnumValues<MetaTitle>({ '[""]': 'EMPTY' });
-
-export type ContentType = 'DOCUMENT' | 'VIDEO';
-export const contentTypeValues = new EnumValues<ContentType>({
-  Document: 'DOCUMENT',
-  Video: 'VIDEO',
-});
 
 export type Title = 'PROTOTYPE_SAMPLE_REPORT' | 'RECORDED_LECTURES' | 'STUDY_MATERIAL';
 export const titleValues = new EnumValues<Title>({
@@ -45,18 +44,7 @@ export type Category = Rec<typeof Category>;
 
 export const Content = record({
   id: f.int,
-  title: f.text,
-  contentType: f.enumeration(contentTypeValues).key('content_type'),
-  provider: f.enumeration(providerValues),
-  videoUrl: f.text.key('video_url'),
-  duration: f.int,
-  file: f.text,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonBodyFields,
   demoType: f.any.key('demo_type'),
   demoUrl: f.any.key('demo_url'),
   demoDuration: f.any.key('demo_duration'),
@@ -87,13 +75,7 @@ export const Course = record({
   title: f.text,
   slug: f.text,
   level: f.enumeration(levelValues),
-  rating: f.text,
-  minCourseTime: f.int.key('min_course_time'),
-  isCertificateDownload: f.text.key('is_certificate_download'),
-  shortDescription: f.text.key('short_description'),
-  bigDescription: f.text.key('big_description'),
-  image: f.text,
-  overviewUrl: f.text.key('overview_url'),
+  ...projectWorkDescriptionFields,
   provider: f.enumeration(providerValues),
   requirement: f.enumeration(outcomeValues),
   outcome: f.enumeration(outcomeValues),
@@ -105,13 +87,7 @@ export const Course = record({
   language: f.enumeration(languageValues),
   metaTitle: f.enumeration(metaTitleValues).key('meta_title'),
   metaDescription: f.any.key('meta_description'),
-  isPublished: f.int.key('is_published'),
-  userId: f.int.key('user_id'),
-  categoryId: f.int.key('category_id'),
-  contentType: f.any.key('content_type'),
-  courseDate: f.any.key('course_date'),
-  file: f.any,
-  deletedAt: f.any.key('deleted_at'),
+  ...projectWorkListingFields,
   videoCount: f.int,
   pdfCount: f.int,
   totalDuration: f.text.key('total_duration'),

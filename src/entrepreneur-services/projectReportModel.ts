@@ -2,6 +2,7 @@
 // detail, and the report cart (a cart of its own, apart from the course cart).
 import { asMap } from '../core/json';
 import { f, record, type Rec } from '../core/record';
+import { projectContentFields } from '../core/records/projectReportFields';
 
 export const ProjectCategory = record({
   id: f.int,
@@ -11,16 +12,7 @@ export const ProjectCategory = record({
 });
 export type ProjectCategory = Rec<typeof ProjectCategory>;
 
-export const ProjectContent = record({
-  id: f.int,
-  title: f.text,
-  project_value: f.text,
-  slug: f.text,
-  cateSlug: f.text,
-  price: f.int,
-  short_description: f.text,
-  thumbnail: f.text,
-});
+export const ProjectContent = record(projectContentFields);
 export type ProjectContent = Rec<typeof ProjectContent>;
 
 /** The catalogue: the sectors of the drawer and every report of the store. */

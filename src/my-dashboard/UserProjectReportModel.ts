@@ -1,16 +1,10 @@
 /** The project reports the learner has bought ("my/project-report/<user id>[?type=college]"). */
 import { f, record, type Rec } from '../core/record';
+import { projectContentFields } from '../core/records/projectReportFields';
 
 /** One bought report (not the store's catalogue record of the same name). */
 export const ProjectContent = record({
-  id: f.int,
-  title: f.text,
-  project_value: f.text,
-  slug: f.text,
-  cateSlug: f.text,
-  price: f.int,
-  short_description: f.text,
-  thumbnail: f.text,
+  ...projectContentFields,
   start_date: f.wireDay,
   end_date: f.wireDay,
   file: f.text,

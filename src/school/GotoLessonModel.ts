@@ -1,41 +1,16 @@
-import { EnumValues } from '../core/json';
 import { f, record, type Rec } from '../core/record';
-
-export type ContentType = 'DOCUMENT' | 'VIDEO';
-export const contentTypeValues = new EnumValues<ContentType>({
-  Document: 'DOCUMENT',
-  Video: 'VIDEO',
-});
-
-export type Provider = 'YOUTUBE';
-export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
+import { lessonBodyFields, lessonTailFields } from '../core/records/studyFields';
 
 /** One lesson of a chapter. */
 export const SCourse = record({
   id: f.int,
   oleReffContentId: f.int.key('ole_reff_content_id'),
   lmsReffContentId: f.int.key('lms_reff_content_id'),
-  title: f.text,
-  contentType: f.enumeration(contentTypeValues).key('content_type'),
-  provider: f.enumeration(providerValues),
-  videoUrl: f.text.key('video_url'),
-  duration: f.int,
-  file: f.text,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
+  ...lessonBodyFields,
   demoType: f.text.key('demo_type'),
   demoUrl: f.text.key('demo_url'),
   demoDuration: f.int.key('demo_duration'),
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
-  meetingId: f.any.key('meeting_id'),
-  quizId: f.any.key('quiz_id'),
-  userId: f.int.key('user_id'),
+  ...lessonTailFields,
   getMinMaps: f.bool,
 });
 export type SCourse = Rec<typeof SCourse>;

@@ -1,4 +1,10 @@
 import { f, record, type Rec } from '../../core/record';
+import {
+  projectWorkClassFields,
+  projectWorkHeadFields,
+  projectWorkListingFields,
+  projectWorkTermsFields,
+} from '../../core/records/projectWorkFields';
 
 /*
  * The college project work reply: {"category", "courses", "pwCategory"}. Decoding is strict: a
@@ -8,13 +14,7 @@ import { f, record, type Rec } from '../../core/record';
 
 /** A class of a project work; its contents are held as they came. */
 export const Class = record({
-  id: f.int,
-  title: f.text,
-  courseId: f.int.key('course_id'),
-  unit: f.text,
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  deletedAt: f.any.key('deleted_at'),
+  ...projectWorkClassFields,
   createdAt: f.date.key('created_at'),
   updatedAt: f.date.key('updated_at'),
   contents: f.values,
@@ -37,36 +37,10 @@ export type Category = Rec<typeof Category>;
 
 /** One project work. The page reads its id, title, slug, image, lecture count and duration. */
 export const Course = record({
-  id: f.int,
-  mentorId: f.int.key('mentor_id'),
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  rating: f.text,
-  minCourseTime: f.int.key('min_course_time'),
-  isCertificateDownload: f.text.key('is_certificate_download'),
-  shortDescription: f.text.key('short_description'),
-  bigDescription: f.text.key('big_description'),
-  image: f.text,
-  overviewUrl: f.text.key('overview_url'),
+  ...projectWorkHeadFields,
   provider: f.text,
-  requirement: f.text,
-  outcome: f.text,
-  tag: f.text,
-  isFree: f.int.key('is_free'),
-  price: f.int,
-  isDiscount: f.int.key('is_discount'),
-  discountPrice: f.int.key('discount_price'),
-  language: f.text,
-  metaTitle: f.text.key('meta_title'),
-  metaDescription: f.text.key('meta_description'),
-  isPublished: f.int.key('is_published'),
-  userId: f.int.key('user_id'),
-  categoryId: f.int.key('category_id'),
-  contentType: f.any.key('content_type'),
-  courseDate: f.any.key('course_date'),
-  file: f.any,
-  deletedAt: f.any.key('deleted_at'),
+  ...projectWorkTermsFields,
+  ...projectWorkListingFields,
   createdAt: f.date.key('created_at'),
   updatedAt: f.date.key('updated_at'),
   enrolled: f.int,

@@ -1,5 +1,6 @@
 import { EnumValues } from '../json';
 import { f, record, type Rec } from '../record';
+import { lessonStateFields, lessonTailFields } from './studyFields';
 
 /*
  * The course-list reply of the course catalogues, the dashboards' course strips, the free courses
@@ -19,6 +20,21 @@ export const contentTypeValues = new EnumValues<ContentType>({ Video: 'VIDEO' })
 /** Wire texts of the video provider; any other text is an absent provider. */
 export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 
+/** The keys of a lesson record after its kind and provider. */
+export const lessonFields = {
+  videoUrl: f.text.key('video_url'),
+  /** Minutes. */
+  duration: f.int,
+  /** The PDF address; kept as it came. */
+  file: f.any,
+  ...lessonStateFields,
+  /** "video" (as text) marks a lesson with a demo video. */
+  demoType: f.any.key('demo_type'),
+  demoUrl: f.any.key('demo_url'),
+  demoDuration: f.any.key('demo_duration'),
+  ...lessonTailFields,
+};
+
 export const Content = record({
   id: f.int,
   oleReffContentId: f.int.key('ole_reff_content_id'),
@@ -26,28 +42,12 @@ export const Content = record({
   title: f.text,
   contentType: f.enumeration(contentTypeValues).key('content_type'),
   provider: f.enumeration(providerValues),
-  videoUrl: f.text.key('video_url'),
-  duration: f.int,
-  file: f.any,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
-  demoType: f.any.key('demo_type'),
-  demoUrl: f.any.key('demo_url'),
-  demoDuration: f.any.key('demo_duration'),
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
-  meetingId: f.any.key('meeting_id'),
-  quizId: f.any.key('quiz_id'),
-  userId: f.int.key('user_id'),
+  ...lessonFields,
 });
 export type Content = Rec<typeof Content>;
 
-export const Class = record({
+/** The keys of a chapter record before its lessons. */
+export const chapterFields = {
   id: f.int,
   oleReffClassId: f.int.key('ole_reff_class_id'),
   lmsReffClassId: f.int.key('lms_reff_class_id'),
@@ -59,12 +59,16 @@ export const Class = record({
   deletedAt: f.any.key('deleted_at'),
   createdAt: f.date.key('created_at'),
   updatedAt: f.date.key('updated_at'),
+};
+
+export const Class = record({
+  ...chapterFields,
   contents: f.list(Content),
 });
 export type Class = Rec<typeof Class>;
 
-/** One course of a course list. */
-export const Course = record({
+/** The keys of a course record before its provider. */
+export const courseSummaryFields = {
   id: f.int,
   oleRefferenceId: f.int.key('ole_refference_id'),
   lmsRefferenceId: f.int.key('lms_refference_id'),
@@ -77,6 +81,11 @@ export const Course = record({
   image: f.text,
   /** "overview_url": the preview video, a YouTube embed address or a hosted video file. */
   overviewUrl: f.text.key('overview_url'),
+};
+
+/** One course of a course list. */
+export const Course = record({
+  ...courseSummaryFields,
   provider: f.enumeration(providerValues),
   price: f.int,
   language: f.text,

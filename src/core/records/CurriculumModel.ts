@@ -53,8 +53,8 @@ export const providerValues = new EnumValues<Provider>({ Youtube: 'YOUTUBE' });
 export type DemoType = 'VIDEO';
 export const demoTypeValues = new EnumValues<DemoType>({ video: 'VIDEO' });
 
-/** The package. */
-export const GetData = record({
+/** The first keys of every exam package record. */
+export const packageHeadFields = {
   id: orNull(f.int),
   oleRefferenceId: orNull(f.int).key('ole_refference_id'),
   slug: orNull(f.text),
@@ -68,6 +68,10 @@ export const GetData = record({
   quarterlyCourseCoverage: orNull(f.int).key('quarterly_course_coverage'),
   halfyrlyCourseCoverage: orNull(f.int).key('halfyrly_course_coverage'),
   annuallyCourseCoverage: orNull(f.int).key('annually_course_coverage'),
+};
+
+/** The prices, discounts and test counts of an exam package. */
+export const packagePriceFields = {
   halfyrlyCoveragePrice: orNull(f.int).key('halfyrly_coverage_price'),
   annuallyCoveragePrice: orNull(f.int).key('annually_coverage_price'),
   defaultDiscount: orNull(f.int).key('default_discount'),
@@ -80,12 +84,23 @@ export const GetData = record({
   noOfSectionalTest: orNull(f.int).key('no_of_sectional_test'),
   noOfTestQuestions: orNull(f.int).key('no_of_test_questions'),
   demoCourseId: orNull(f.any).key('demo_course_id'),
+};
+
+/** The last keys of a whole exam package record. */
+export const packageTailFields = {
   cartDashboard: orNull(f.any).key('cart_dashboard'),
   programType: orNull(f.any).key('program_type'),
   status: orNull(f.int),
   userId: orNull(f.any).key('user_id'),
   createdAt: f.date.key('created_at'),
   updatedAt: f.date.key('updated_at'),
+};
+
+/** The package. */
+export const GetData = record({
+  ...packageHeadFields,
+  ...packagePriceFields,
+  ...packageTailFields,
   catName: orNull(f.text),
   subName: orNull(f.text),
   title: orNull(f.text),
@@ -148,8 +163,8 @@ export const Class = record({
 });
 export type Class = Rec<typeof Class>;
 
-/** The package's course. */
-export const SCourse = record({
+/** The keys of a package's course; its `provider` is read as each reply has it. */
+export const courseFields = <T>(provider: Field<T>) => ({
   id: orNull(f.int),
   oleRefferenceId: orNull(f.int).key('ole_refference_id'),
   lmsRefferenceId: orNull(f.int).key('lms_refference_id'),
@@ -163,7 +178,7 @@ export const SCourse = record({
   bigDescription: orNull(f.text).key('big_description'),
   image: orNull(f.text),
   overviewUrl: orNull(f.text).key('overview_url'),
-  provider: orNull(f.enumeration(providerValues)),
+  provider,
   requirement: orNull(f.text),
   outcome: orNull(f.text),
   tag: orNull(f.text),
@@ -188,6 +203,11 @@ export const SCourse = record({
   deletedAt: orNull(f.any).key('deleted_at'),
   createdAt: f.date.key('created_at'),
   updatedAt: f.date.key('updated_at'),
+});
+
+/** The package's course. */
+export const SCourse = record({
+  ...courseFields(orNull(f.enumeration(providerValues))),
   classes: f.list(Class),
 });
 export type SCourse = Rec<typeof SCourse>;

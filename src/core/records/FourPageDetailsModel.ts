@@ -1,4 +1,5 @@
 import { f, record, type Rec } from '../record';
+import { chapterFields, courseSummaryFields, lessonFields } from './CollegeCourseModel';
 
 /** The course's state for the learner: 0 not in the cart, 1 in the cart, 2 bought. */
 export const CART_STATE = { none: 0, inCart: 1, bought: 2 } as const;
@@ -12,58 +13,20 @@ export const Content = record({
   contentType: f.text.key('content_type'),
   /** "Dyntube" plays in the network player; anything else in the video-service player. */
   provider: f.text,
-  videoUrl: f.text.key('video_url'),
-  /** Minutes. */
-  duration: f.int,
-  /** The PDF address; kept as it came. */
-  file: f.any,
-  description: f.any,
-  classId: f.int.key('class_id'),
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  isPreview: f.int.key('is_preview'),
-  sourceCode: f.any.key('source_code'),
-  /** "video" (as text) marks a lesson with a demo video. */
-  demoType: f.any.key('demo_type'),
-  demoUrl: f.any.key('demo_url'),
-  demoDuration: f.any.key('demo_duration'),
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
-  meetingId: f.any.key('meeting_id'),
-  quizId: f.any.key('quiz_id'),
-  userId: f.int.key('user_id'),
+  ...lessonFields,
 });
 export type Content = Rec<typeof Content>;
 
 /** One chapter of the course. */
 export const Class = record({
-  id: f.int,
-  oleReffClassId: f.int.key('ole_reff_class_id'),
-  lmsReffClassId: f.int.key('lms_reff_class_id'),
-  title: f.text,
-  courseId: f.int.key('course_id'),
-  unit: f.any,
-  priority: f.int,
-  isPublished: f.int.key('is_published'),
-  deletedAt: f.any.key('deleted_at'),
-  createdAt: f.date.key('created_at'),
-  updatedAt: f.date.key('updated_at'),
+  ...chapterFields,
   contents: f.list(Content),
 });
 export type Class = Rec<typeof Class>;
 
 /** The course itself. */
 export const Course = record({
-  id: f.int,
-  oleRefferenceId: f.int.key('ole_refference_id'),
-  lmsRefferenceId: f.int.key('lms_refference_id'),
-  title: f.text,
-  slug: f.text,
-  level: f.text,
-  bigDescription: f.text.key('big_description'),
-  image: f.text,
-  overviewUrl: f.text.key('overview_url'),
+  ...courseSummaryFields,
   provider: f.text,
   /** List price, whole rupees. */
   price: f.int,

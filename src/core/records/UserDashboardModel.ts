@@ -35,6 +35,18 @@ export const Permission = record({
 });
 export type Permission = Rec<typeof Permission>;
 
+/** The learner's picture, social links, owner and class type, as both learner records carry them. */
+export const studentProfileFields = {
+  /** The profile picture's address; null in the reply reads as absent. */
+  image: f.text,
+  fb: f.any,
+  tw: f.any,
+  linked: f.any,
+  userId: f.int.key('user_id'),
+  agentCode: f.any.key('agent_code'),
+  classType: f.text.key('class_type'),
+};
+
 /** The learner's profile details (the reply's "student" → "student"). */
 export const StudentDetails = record({
   id: f.int,
@@ -48,14 +60,7 @@ export const StudentDetails = record({
   phone: f.text,
   address: f.any,
   about: f.any,
-  /** The profile picture's address; null in the reply reads as absent. */
-  image: f.text,
-  fb: f.any,
-  tw: f.any,
-  linked: f.any,
-  userId: f.int.key('user_id'),
-  agentCode: f.any.key('agent_code'),
-  classType: f.text.key('class_type'),
+  ...studentProfileFields,
   className: f.text.key('class_name'),
   board: f.text,
   competitive: f.any,
