@@ -197,6 +197,8 @@ export default function DashBoardSubscription() {
   const [termsOpen, setTermsOpen] = useState(false);
   const plan = useRef<{ planMonths: string; planPrice: number }>({ planMonths: '', planPrice: 0 });
   const confirmation = usePaymentConfirmation();
+  // The plans whose payment was confirmed: none is paid for a second time.
+  const paid = useRef(new Set<string>());
   const loaded = Object.keys(termsReply).length > 0;
 
   const { openCheckout } = usePaymentSession({
@@ -217,6 +219,7 @@ export default function DashBoardSubscription() {
         () => HttpHelpers.postRequest(URL.baseurl + 'dashboard-subscription', body),
         (reply) => {
           if (reply.status === 200) {
+            paid.current.add(planMonths);
             void nav.push(popup('dialog', 'DisplayPopUpScreen', {}, { barrierDismissible: false }));
           } else {
             notify('Error: ', messageOf(reply.json), Colors.failure);
@@ -264,7 +267,7 @@ export default function DashBoardSubscription() {
     plan.current = { planMonths: textOf(p.subscription_month), planPrice: 0 };
     const price = p.sell_price;
     if (typeof price !== 'number' || !Number.isSafeInteger(price) || price === 0) return;
-    if (confirmation.isUnsettled()) return;
+    if (confirmation.isUnsettled() || paid.current.has(plan.current.planMonths)) return;
     plan.current.planPrice = price;
     openCheckout(price);
   };

@@ -149,6 +149,20 @@ describe('dashboard subscription', () => {
     expect(nav.names).toEqual(['Dashboard', 'DashBoardSubscription', 'DashBoardSubscription']);
   });
 
+  it('a plan paid once is not paid again when the learner comes back from the pop-up', async () => {
+    servePlans([plan()]);
+    server.use(
+      http.post(api('dashboard-subscription'), () => HttpResponse.json({ message: 'ok' })),
+    );
+    const { nav, fakes } = renderApp(dashboardRoute, page('DashBoardSubscription'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Subscribe Now' }));
+    act(() => void fakes.payment.succeed('pay_D1'));
+    await waitFor(() => expect(nav.names.at(-1)).toBe('DisplayPopUpScreen'));
+    act(() => void nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Subscribe Now' }));
+    expect(fakes.payment.openings).toHaveLength(1);
+  });
+
   it('the loaded page ignores the system back; the back arrow opens the dashboard', async () => {
     servePlans([plan()]);
     const { nav, fakes } = renderApp(dashboardRoute, page('DashBoardSubscription'));

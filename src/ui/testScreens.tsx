@@ -57,6 +57,8 @@ function ThemedConfirm({ message }: { message: string }) {
       onClick={() => route.close(value)}
       style={{
         background: '#fff',
+        // The dialog's white text would vanish on the white box.
+        color: themeCss(),
         padding: 0.01 * h,
         borderRadius: 4,
         fontWeight: 700,

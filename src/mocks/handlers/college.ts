@@ -170,6 +170,9 @@ const CATALOGUES: Record<string, SampleCourse[]> = {
   'language-courses': LANGUAGES,
   'hobby-courses': [],
   'professional-courses': CAREER,
+  // The school dashboard's course verticals list from the same catalogue.
+  'skill-course': CAREER.slice(1),
+  'life-skills': LANGUAGES,
 };
 
 const icon = (name: string) => root('public/storage/college/' + name + '.svg');
