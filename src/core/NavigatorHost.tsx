@@ -182,7 +182,7 @@ function RouteView({
 }
 
 /** How long the top screen is left alone before the code of the screens it opens is fetched. */
-export const PRELOAD_DELAY_MS = 600;
+export const PRELOAD_DELAY_MS = 200;
 
 /**
  * Once the top screen has drawn and the page is idle, fetches the code of the screens it opens.
@@ -196,7 +196,7 @@ function usePreloadNext(top: Route | undefined, topReady: boolean): void {
     let stop: (() => void) | undefined;
     let idle: number | undefined;
     const timer = setTimeout(() => {
-      idle = requestIdleCallback(() => (stop = preloadNextScreens(name)), { timeout: 2000 });
+      idle = requestIdleCallback(() => (stop = preloadNextScreens(name)), { timeout: 500 });
     }, PRELOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
