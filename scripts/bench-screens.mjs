@@ -39,9 +39,9 @@ export async function newPhonePage(browser, init) {
  * `scope`; `done()` then yields the time at which it was drawn: the task after the frame that first
  * showed it. Throws when the content is already there.
  */
-export async function watchFor(page, scope, selector, text) {
+export async function watchFor(page, scope, selector, text, slot = '__benchDrawn') {
   await page.evaluate(
-    ([scope, selector, text]) => {
+    ([scope, selector, text, slot]) => {
       const w = /** @type {any} */ (window);
       const shown = () =>
         [...document.querySelectorAll(`${scope} ${selector}`)].some(
@@ -50,7 +50,7 @@ export async function watchFor(page, scope, selector, text) {
             /** @type {HTMLElement | null} */ (el.closest('.route'))?.style.display !== 'none',
         );
       if (shown()) throw new Error(`${scope} ${selector} "${text}" is already shown`);
-      w.__benchDrawn = new Promise((resolve, reject) => {
+      w[slot] = new Promise((resolve, reject) => {
         setTimeout(() => {
           const seen = [...document.querySelectorAll(scope)].map((r) => r.textContent).join(' | ');
           reject(
@@ -75,25 +75,28 @@ export async function watchFor(page, scope, selector, text) {
         });
       });
     },
-    [scope, selector, text],
+    [scope, selector, text, slot],
   );
   return {
     /** ms from the tap to the content drawn. */
     sinceTap: () =>
-      page.evaluate(async () => {
+      page.evaluate(async (slot) => {
         const w = /** @type {any} */ (window);
-        return (await w.__benchDrawn) - w.__benchTapAt;
-      }),
+        return (await w[slot]) - w.__benchTapAt;
+      }, slot),
     /** ms from the end of the splash's hold to the content drawn. */
     sinceHold: () =>
-      page.evaluate(async () => {
+      page.evaluate(async (slot) => {
         const w = /** @type {any} */ (window);
-        const drawn = await w.__benchDrawn;
+        const drawn = await w[slot];
         return drawn - w.__benchHoldEnd;
-      }),
+      }, slot),
     /** ms from `start` (a performance.now() in the page) to the content drawn. */
     since: (start) =>
-      page.evaluate(async (s) => (await /** @type {any} */ (window).__benchDrawn) - s, start),
+      page.evaluate(
+        async ([s, slot]) => (await /** @type {any} */ (window)[slot]) - s,
+        [start, slot],
+      ),
   };
 }
 
@@ -111,15 +114,22 @@ export const SIGNED_IN = {
   },
 };
 
-/** The first screen after the splash's hold: sign-in, or the stored dashboard of a signed-in start. */
+/**
+ * The first screen after the splash's hold, in ms: signed out the sign-in page; signed in the stored
+ * dashboard, as a page (its bar drawn) and with its content (the classes, after its requests).
+ */
 export async function firstScreenAfterHold(browser, url, signedIn) {
   const { context, page } = await newPhonePage(browser, signedIn ? SIGNED_IN : undefined);
   try {
     await page.goto(url);
-    const drawn = signedIn
-      ? await watchFor(page, '[data-route="SchoolDashBoardViews"]', '[aria-label="Class 6"]', '6')
-      : await watchFor(page, '[data-route="LogInViews"]', '*', 'Login Account!');
-    return await drawn.sinceHold();
+    if (!signedIn) {
+      const drawn = await watchFor(page, '[data-route="LogInViews"]', '*', 'Login Account!');
+      return { page: await drawn.sinceHold() };
+    }
+    const dashboard = '[data-route="SchoolDashBoardViews"]';
+    const bar = await watchFor(page, dashboard, 'span', 'Menu', '__benchBar');
+    const content = await watchFor(page, dashboard, '[aria-label="Class 6"]', '6');
+    return { page: await bar.sinceHold(), content: await content.sinceHold() };
   } finally {
     await context.close();
   }

@@ -220,12 +220,15 @@ async function afterHold() {
     args: ['--no-sandbox', '--disable-gpu'],
   });
   try {
-    const runs = { signIn: [], dashboard: [] };
+    const runs = { signIn: [], dashboard: [], content: [] };
     for (let i = 0; i < RUNS; i++) {
-      runs.signIn.push(await firstScreenAfterHold(browser, backend.url, false));
-      runs.dashboard.push(await firstScreenAfterHold(browser, backend.url, true));
+      runs.signIn.push((await firstScreenAfterHold(browser, backend.url, false)).page);
+      const d = await firstScreenAfterHold(browser, backend.url, true);
+      runs.dashboard.push(d.page);
+      runs.content.push(d.content);
       console.log(
-        `run ${i + 1}: sign-in ${ms(runs.signIn[i])}, stored dashboard ${ms(runs.dashboard[i])} after the hold`,
+        `run ${i + 1}: sign-in ${ms(runs.signIn[i])}, stored dashboard ${ms(d.page)}, ` +
+          `with its content ${ms(d.content)} after the hold`,
       );
     }
     console.log(
@@ -233,6 +236,7 @@ async function afterHold() {
     );
     console.log(`sign-in          ${ms(middle(runs.signIn))}`);
     console.log(`stored dashboard ${ms(middle(runs.dashboard))} (signed-in start)`);
+    console.log(`  with content   ${ms(middle(runs.content))} (after its requests)`);
   } finally {
     await browser.close();
     await backend.close();
