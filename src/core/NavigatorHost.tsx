@@ -232,20 +232,23 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {routes.map((r, i) => (
-          <RouteView
-            key={r.key}
-            route={r}
-            hidden={i < topPage}
-            navigator={navigator}
-            code={states[i]}
-          />
-        ))}
-        {prepared.map((r) =>
-          codeState(r) === 'ready' ? (
-            <RouteView key={r.key} route={r} hidden navigator={navigator} code="ready" prepared />
-          ) : null,
-        )}
+        {[
+          ...routes.map((r, i) => (
+            <RouteView
+              key={r.key}
+              route={r}
+              hidden={i < topPage}
+              navigator={navigator}
+              code={states[i]}
+            />
+          )),
+          // In the same list as the routes, so that the route opening one keeps its drawing.
+          ...prepared
+            .filter((r) => codeState(r) === 'ready')
+            .map((r) => (
+              <RouteView key={r.key} route={r} hidden navigator={navigator} code="ready" prepared />
+            )),
+        ]}
       </div>
       {children}
     </NavigatorContext.Provider>

@@ -57,7 +57,6 @@ export class NavigatorState {
     return this.snapshot;
   }
 
-  /** Route names from the bottom of the stack to the top. */
   /** Screens drawn ahead, out of sight and without their effects, until a route opens them. */
   get prepared(): readonly Route[] {
     return this.preparedSnapshot;
@@ -79,6 +78,7 @@ export class NavigatorState {
     };
   }
 
+  /** Route names from the bottom of the stack to the top. */
   get names(): string[] {
     return this.entries.map((e) => e.spec.name);
   }
