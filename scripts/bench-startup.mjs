@@ -1,6 +1,8 @@
 // Start-up benchmark (not part of `npm test`): builds the app for a backend, then runs Lighthouse's
 // mobile profile with the system's Chromium on the app and on an empty page served the same way,
-// alternating, and prints the medians. Run: npm run bench:startup
+// alternating, and prints the medians. Then, against a backend of its own at 4x CPU slowdown, how
+// long after the splash's hold the first screen is drawn (sign-in; the stored dashboard of a signed-in
+// start). Run: npm run bench:startup (`-- --hold`: the second part only)
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -14,6 +16,8 @@ import LargestContentfulPaint from 'lighthouse/core/audits/metrics/largest-conte
 import TotalBlockingTime from 'lighthouse/core/audits/metrics/total-blocking-time.js';
 import { findChromium } from './chromium.mjs';
 import { startupScriptBytes } from './startup-size.mjs';
+import { startBenchApp } from './bench-backend.mjs';
+import { CPU_SLOWDOWN, firstScreenAfterHold, median as middle } from './bench-screens.mjs';
 
 const RUNS = 3;
 const appDir = resolve('dist-bench');
@@ -208,6 +212,42 @@ function median(runs, key) {
 }
 const ms = (v) => (v === undefined ? 'none' : `${v.toFixed(0)} ms`);
 
+/** The first screen after the splash's hold, signed out and signed in, alternating, 3 runs each. */
+async function afterHold() {
+  const backend = await startBenchApp(resolve('dist-bench-hold'));
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const runs = { signIn: [], dashboard: [], content: [] };
+    for (let i = 0; i < RUNS; i++) {
+      runs.signIn.push((await firstScreenAfterHold(browser, backend.url, false)).page);
+      const d = await firstScreenAfterHold(browser, backend.url, true);
+      runs.dashboard.push(d.page);
+      runs.content.push(d.content);
+      console.log(
+        `run ${i + 1}: sign-in ${ms(runs.signIn[i])}, stored dashboard ${ms(d.page)}, ` +
+          `with its content ${ms(d.content)} after the hold`,
+      );
+    }
+    console.log(
+      `\nFirst screen after the splash's hold, ${CPU_SLOWDOWN}x CPU, medians of ${RUNS} runs`,
+    );
+    console.log(`sign-in          ${ms(middle(runs.signIn))}`);
+    console.log(`stored dashboard ${ms(middle(runs.dashboard))} (signed-in start)`);
+    console.log(`  with content   ${ms(middle(runs.content))} (after its requests)`);
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
+if (process.argv.includes('--hold')) {
+  await afterHold();
+  process.exit(0);
+}
+
 const [app, empty] = await Promise.all([serve(appDir), serve(emptyDir)]);
 const appUrl = `http://127.0.0.1:${app.address().port}/`;
 const emptyUrl = `http://127.0.0.1:${empty.address().port}/`;
@@ -288,3 +328,4 @@ try {
   app.close();
   empty.close();
 }
+await afterHold();

@@ -398,7 +398,7 @@ export default function CompetitiveDetailsView({
         <Tabs
           value={tab}
           onChange={(_, v: number) => setTab(v)}
-          variant="scrollable"
+          // Fixed tabs: the three fit, and scrollable ones measure the scroll bar as they draw.
           textColor="inherit"
           slotProps={{ indicator: { style: { background: cssColor(theme) } } }}
         >

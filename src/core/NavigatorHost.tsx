@@ -1,16 +1,19 @@
 import {
+  Activity,
   Suspense,
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { NavigatorState, Route } from './navigator';
+import { nextScreensToLoad, preloadNextScreens } from './routes';
 
 /** What a route shows while its screen's code loads. */
 function LoadingScreen() {
@@ -92,19 +95,59 @@ export function useAlive(): () => boolean {
   return useCallback(() => alive.current, []);
 }
 
+/**
+ * Whether a route's screen can draw: "ready" (its code is in) or "waiting" (still coming: its
+ * spinner shows, and the screen replaces it as soon as the code is in, with no suspended render
+ * that React would then hold back).
+ */
+type CodeState = 'ready' | 'waiting';
+
+/** The routes' code states; redraws the host as code arrives. */
+function useCodeStates(routes: readonly Route[]): (route: Route) => CodeState {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Routes whose code was asked for; true once it came or failed (the screen then reports it).
+  const watched = useRef(new Map<number, boolean>());
+  useEffect(() => {
+    for (const r of routes) {
+      const code = r.spec.code;
+      if (!code || code.ready() || watched.current.has(r.id)) continue;
+      watched.current.set(r.id, false);
+      const done = () => {
+        watched.current.set(r.id, true);
+        redraw();
+      };
+      code.load().then(done, done);
+    }
+  }, [routes]);
+  return (route) => {
+    const code = route.spec.code;
+    return !code || code.ready() || watched.current.get(route.id) ? 'ready' : 'waiting';
+  };
+}
+
 function RouteView({
   route,
   hidden,
   navigator,
+  code,
+  prepared = false,
 }: {
   route: Route;
   hidden: boolean;
   navigator: NavigatorState;
+  code: CodeState;
+  /** Drawn ahead out of sight, its effects not yet run, until a route opens it. */
+  prepared?: boolean;
 }) {
   const handle = useMemo(() => ({ route, navigator }), [route, navigator]);
   const { kind, transition = kind === 'page' ? 'platform' : 'none', name } = route.spec;
   const dismissible = route.spec.barrierDismissible ?? true;
-  let body: ReactNode = <Suspense fallback={<LoadingScreen />}>{route.spec.element}</Suspense>;
+  let body: ReactNode =
+    code === 'waiting' ? (
+      <LoadingScreen />
+    ) : (
+      <Suspense fallback={<LoadingScreen />}>{route.spec.element}</Suspense>
+    );
   if (kind !== 'page') {
     body = (
       <div
@@ -123,18 +166,45 @@ function RouteView({
   }
   return (
     <RouteContext.Provider value={handle}>
-      <div
-        className={`route route-${kind} transition-${transition}`}
-        data-route={name}
-        data-screen={route.spec.screen}
-        data-transition={transition}
-        style={hidden ? { display: 'none' } : undefined}
-        aria-hidden={hidden || undefined}
-      >
-        {body}
-      </div>
+      <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <div
+          className={`route route-${kind} transition-${transition}`}
+          data-route={name}
+          data-screen={route.spec.screen}
+          data-transition={transition}
+          style={hidden ? { display: 'none' } : undefined}
+          aria-hidden={hidden || undefined}
+        >
+          {body}
+        </div>
+      </Activity>
     </RouteContext.Provider>
   );
+}
+
+/** How long the top screen is left alone before the code of the screens it opens is fetched. */
+export const PRELOAD_DELAY_MS = 200;
+
+/**
+ * Once the top screen has drawn and the page is idle, fetches the code of the screens it opens.
+ * Without an idle signal (some web views) nothing is fetched ahead.
+ */
+function usePreloadNext(top: Route | undefined, topReady: boolean): void {
+  const name = top && topReady ? (top.spec.screen ?? top.spec.name) : undefined;
+  useEffect(() => {
+    if (name === undefined || typeof requestIdleCallback !== 'function') return;
+    if (nextScreensToLoad(name).length === 0) return;
+    let stop: (() => void) | undefined;
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      idle = requestIdleCallback(() => (stop = preloadNextScreens(name)), { timeout: 500 });
+    }, PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+      stop?.();
+    };
+  }, [name]);
 }
 
 /** Draws the stack: everything from the topmost page up is visible, the rest stays mounted but hidden. */
@@ -149,6 +219,13 @@ export function NavigatorHost({
     useCallback((cb) => navigator.subscribe(cb), [navigator]),
     () => navigator.routes,
   );
+  const prepared = useSyncExternalStore(
+    useCallback((cb) => navigator.subscribe(cb), [navigator]),
+    () => navigator.prepared,
+  );
+  const codeState = useCodeStates(routes);
+  const states = routes.map(codeState);
+  usePreloadNext(routes[routes.length - 1], states[states.length - 1] === 'ready');
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.spec.kind === 'page') topPage = i;
@@ -156,9 +233,23 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {routes.map((r, i) => (
-          <RouteView key={r.id} route={r} hidden={i < topPage} navigator={navigator} />
-        ))}
+        {[
+          ...routes.map((r, i) => (
+            <RouteView
+              key={r.key}
+              route={r}
+              hidden={i < topPage}
+              navigator={navigator}
+              code={states[i]}
+            />
+          )),
+          // In the same list as the routes, so that the route opening one keeps its drawing.
+          ...prepared
+            .filter((r) => codeState(r) === 'ready')
+            .map((r) => (
+              <RouteView key={r.key} route={r} hidden navigator={navigator} code="ready" prepared />
+            )),
+        ]}
       </div>
       {children}
     </NavigatorContext.Provider>

@@ -18,10 +18,14 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Popup routes: what a screen reader announces for the barrier around the popup. */
   barrierLabel?: string;
+  /** The screen's code when it loads on demand: the route draws once it is in. */
+  code?: { ready: () => boolean; load: () => Promise<unknown> };
 }
 
 export interface Route {
   readonly id: number;
+  /** The route's place among the drawn routes: a prepared screen keeps its drawing when opened. */
+  readonly key: string;
   readonly spec: RouteSpec;
   /** The system back action while this route is on top; when absent, back pops it. */
   backHandler?: () => void;
@@ -46,11 +50,34 @@ export class NavigatorState {
   private entries: Entry[] = [];
   private listeners = new Set<() => void>();
   private snapshot: readonly Route[] = [];
+  private preparedSpecs: Route[] = [];
+  private preparedSnapshot: readonly Route[] = [];
 
   constructor(private named: NamedRoutes = []) {}
 
   get routes(): readonly Route[] {
     return this.snapshot;
+  }
+
+  /** Screens drawn ahead, out of sight and without their effects, until a route opens them. */
+  get prepared(): readonly Route[] {
+    return this.preparedSnapshot;
+  }
+
+  /**
+   * Draws a page out of sight ahead of its opening: a later route showing the same screen with the
+   * same arguments takes over the drawing and only has to show it. Returns the undo.
+   */
+  prepare(spec: RouteSpec): () => void {
+    const item: Route = { id: -1, key: `prepared-${nextId++}`, spec };
+    this.preparedSpecs.push(item);
+    this.changed();
+    return () => {
+      const i = this.preparedSpecs.indexOf(item);
+      if (i < 0) return;
+      this.preparedSpecs.splice(i, 1);
+      this.changed();
+    };
   }
 
   /** Route names from the bottom of the stack to the top. */
@@ -191,13 +218,33 @@ export class NavigatorState {
     const done = new Promise<T | undefined>((resolve) => {
       complete = (v) => resolve(v as T | undefined);
     });
-    return { entry: { id: nextId++, spec, complete }, done };
+    const id = nextId++;
+    const i = this.preparedSpecs.findIndex((p) => sameScreen(p.spec, spec));
+    if (i >= 0) {
+      const [p] = this.preparedSpecs.splice(i, 1);
+      // The drawing made ahead is the one shown: the same element, so nothing is drawn again.
+      return {
+        entry: { id, key: p.key, spec: { ...spec, element: p.spec.element }, complete },
+        done,
+      };
+    }
+    return { entry: { id, key: String(id), spec, complete }, done };
   }
 
   private changed(): void {
+    this.preparedSnapshot = [...this.preparedSpecs];
     this.snapshot = this.entries.map((e) => e);
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** Whether two routes show the same screen with the same arguments. */
+function sameScreen(a: RouteSpec, b: RouteSpec): boolean {
+  if (a.kind !== b.kind || a.screen === undefined || a.screen !== b.screen) return false;
+  const pa = (a.element as { props?: Record<string, unknown> } | null)?.props ?? {};
+  const pb = (b.element as { props?: Record<string, unknown> } | null)?.props ?? {};
+  const ka = Object.keys(pa);
+  return ka.length === Object.keys(pb).length && ka.every((k) => Object.is(pa[k], pb[k]));
 }
 
 /** The process-wide key of the app's navigator: null until the app frame has built it. */

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import type { NamedRoutes, RouteKind, RouteSpec, Transition } from './navigator';
 
 /**
@@ -17,13 +17,56 @@ export type ScreenProps<K extends ScreenName> = K extends ScreenName
     : never
   : never;
 
-let screens: Partial<Record<string, ComponentType<object>>> = {};
-let named: NamedRoutes = [];
+/** A screen whose code is fetched on first use, or earlier through `preload`. */
+export interface LoadableScreen {
+  /** Fetches and evaluates the screen's code (once); resolves when it can draw without waiting. */
+  preload(): Promise<unknown>;
+  readonly loaded: boolean;
+}
 
-/** Installs the screen table and the named routes (the route table calls it once). */
-export function registerScreens(table: object, namedRoutes: NamedRoutes): void {
+/**
+ * A screen loaded on demand. Unlike a lazy component, once its code is in it draws at once, with no
+ * suspended first render, so a route opened after `preload` shows in the same frame.
+ */
+export function loadable<T extends ComponentType<never>>(
+  load: () => Promise<{ default: T }>,
+): T & LoadableScreen {
+  let component: ComponentType<object> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (m) => (component = m.default as unknown as ComponentType<object>),
+      (e: unknown) => {
+        // A failed fetch may succeed later (the network came back).
+        pending = undefined;
+        throw e;
+      },
+    ));
+  // Drawn before its code is in (a route made without `page`), it suspends as a lazy one does.
+  const Lazy = lazy(() => preload().then((c) => ({ default: c })));
+  const Screen: FunctionComponent<object> = (props) => createElement(component ?? Lazy, props);
+  return Object.defineProperties(Screen, {
+    preload: { value: preload },
+    loaded: { get: () => component !== undefined },
+  }) as unknown as T & LoadableScreen;
+}
+
+let screens: Partial<Record<string, ComponentType<object> & Partial<LoadableScreen>>> = {};
+let named: NamedRoutes = [];
+let opens: Readonly<Record<string, readonly string[]>> = {};
+
+/**
+ * Installs the screen table, the named routes and, per screen, the screens a learner commonly opens
+ * from it (the route table calls it once).
+ */
+export function registerScreens(
+  table: object,
+  namedRoutes: NamedRoutes,
+  nextScreens: Readonly<Record<string, readonly string[]>> = {},
+): void {
   screens = table as Record<string, ComponentType<object>>;
   named = namedRoutes;
+  opens = nextScreens;
 }
 
 export interface PageOptions {
@@ -34,6 +77,45 @@ function screenElement(name: string, props: object | undefined) {
   const component = screens[name];
   if (!component) throw new Error(`No screen named ${name}`);
   return createElement(component, props ?? {});
+}
+
+/** What a route needs to know of its screen's code: whether it is in, and how to fetch it. */
+function screenCode(name: string): Pick<RouteSpec, 'code'> {
+  const component = screens[name];
+  if (!component?.preload) return {};
+  const { preload } = component;
+  return { code: { ready: () => component.loaded === true, load: () => preload() } };
+}
+
+/** Fetches a screen's code ahead of its first use; a failure is left to the opening to report. */
+export function preloadScreen(name: string): Promise<unknown> {
+  return screens[name]?.preload?.() ?? Promise.resolve();
+}
+
+/** The screens commonly opened from `name` whose code is not in yet. */
+export function nextScreensToLoad(name: string): string[] {
+  return (opens[name] ?? []).filter((n) => screens[n]?.loaded === false);
+}
+
+/** Fetches the code of the screens commonly opened from `name`, one a task. */
+export function preloadNextScreens(name: string): () => void {
+  const queue = nextScreensToLoad(name);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    const next = queue.shift();
+    if (next === undefined) return;
+    void screens[next]
+      ?.preload?.()
+      .catch(() => undefined)
+      .then(() => {
+        timer = setTimeout(step, 0);
+      });
+  };
+  step();
+  return () => {
+    queue.length = 0;
+    clearTimeout(timer);
+  };
 }
 
 type Args<K extends ScreenName, O> =
@@ -50,6 +132,7 @@ export function page<K extends ScreenName>(name: K, ...rest: Args<K, PageOptions
     screen: name,
     element: screenElement(name, props as object | undefined),
     transition: opts?.transition ?? 'platform',
+    ...screenCode(name),
   };
 }
 
@@ -66,6 +149,7 @@ export function popup<K extends ScreenName>(
     element: screenElement(name, props as object | undefined),
     barrierDismissible: opts?.barrierDismissible,
     ...(opts?.barrierLabel === undefined ? {} : { barrierLabel: opts.barrierLabel }),
+    ...screenCode(name),
   };
 }
 

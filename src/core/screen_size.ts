@@ -8,20 +8,38 @@ export interface Size {
   height: number;
 }
 
-let cached: Size | undefined;
-function read(): Size {
+function measure(): Size {
   const width = Math.min(
     typeof window === 'undefined' ? 390 : window.innerWidth || 390,
     FRAME_MAX_WIDTH,
   );
   const height = typeof window === 'undefined' ? 844 : window.innerHeight || 844;
-  if (!cached || cached.width !== width || cached.height !== height) cached = { width, height };
+  return { width, height };
+}
+
+// Read once and again on resize only: reading the window's size while drawing forces a layout.
+let cached: Size | undefined;
+const listeners = new Set<() => void>();
+
+function read(): Size {
+  if (!cached) {
+    cached = measure();
+    if (typeof window !== 'undefined') window.addEventListener('resize', onResize);
+  }
   return cached;
 }
 
+function onResize() {
+  const next = measure();
+  if (cached && cached.width === next.width && cached.height === next.height) return;
+  cached = next;
+  for (const l of [...listeners]) l();
+}
+
 function subscribe(cb: () => void) {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
+  read();
+  listeners.add(cb);
+  return () => void listeners.delete(cb);
 }
 
 /** The screen's size in CSS pixels; sizes across the app are fractions of it. */

@@ -599,8 +599,7 @@ export default function SandChapterViews({
           <Tabs
             value={tab}
             onChange={(_, v: number) => setTab(v)}
-            variant="scrollable"
-            scrollButtons={false}
+            // Fixed tabs: the three fit, and scrollable ones measure the scroll bar as they draw.
             sx={{
               '& .MuiTabs-indicator': { height: 4, backgroundColor: cssColor(theme) },
               // The labels as written, not upper-cased.

@@ -3,14 +3,14 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { platform, type PushMessage } from '../platform';
 import { snackbar, SnackColors } from '../ui/snackbar';
 import { CheckInternet } from '../core/CheckInternet';
-import { checkdashboard } from '../core/checkdashboard';
+import { checkdashboard, dashboardScreen } from '../core/checkdashboard';
 import { launchTargets } from '../core/frame';
 import { FAILED_TO_LOAD, HttpHelpers } from '../core/HttpHelpers';
 import { DecodeError, isMap, parseJson } from '../core/json';
 import type { NavigatorState } from '../core/navigator';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { NotificationServices } from './NotificationServices';
-import { page } from '../core/routes';
+import { page, preloadScreen } from '../core/routes';
 import { screen_size } from '../core/screen_size';
 import { appConfig, keys, session } from '../core/session';
 import { settings } from '../core/settings';
@@ -206,6 +206,7 @@ export default function SplashViewStaticData() {
         }, ms),
       );
     let offNetwork: (() => void) | undefined;
+    let unprepare: (() => void) | undefined;
 
     // Push handling starts once per splash, each step started in the service's order.
     if (!pushStarted.current) {
@@ -295,6 +296,17 @@ export default function SplashViewStaticData() {
         setModel(model);
         setConfig(config);
         storeConfig(config);
+        // The decision's screen is fetched and drawn out of sight during the hold, so that the
+        // decision only shows it.
+        void platform.store
+          .get(keys.passlogin)
+          .then(async (marker) => {
+            const name = marker ? dashboardScreen(config.primaryDashboard) : 'LogInViews';
+            await preloadScreen(name);
+            if (live) unprepare = nav.prepare(page(name));
+          })
+          // Not fetched: the decision fetches it and reports a failure.
+          .catch(() => undefined);
       } catch (e) {
         reportFailure(e);
       }
@@ -310,6 +322,7 @@ export default function SplashViewStaticData() {
       live = false;
       for (const t of timers) clearTimeout(t);
       offNetwork?.();
+      unprepare?.();
       // Leaving before the picture came (not a remount): nothing may stay over the next page.
       if (!nav.has(route.id)) platform.launchScreen.hideOver();
       void platform.statusBar.show();
