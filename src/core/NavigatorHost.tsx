@@ -169,8 +169,10 @@ function RouteView({
       <Activity mode={prepared ? 'hidden' : 'visible'}>
         <div
           className={`route route-${kind} transition-${transition}`}
-          data-route={name}
-          data-screen={route.spec.screen}
+          // A drawing made ahead is no route yet: nothing finds it by its route's name.
+          data-route={prepared ? undefined : name}
+          data-screen={prepared ? undefined : route.spec.screen}
+          data-prepared={prepared || undefined}
           data-transition={transition}
           style={hidden ? { display: 'none' } : undefined}
           aria-hidden={hidden || undefined}

@@ -87,6 +87,7 @@ describe('a prepared screen', () => {
     act(() => void nav.prepare(dashboard('cbse')));
     const drawn = screen.getByText('Dashboard cbse');
     expect(drawn).not.toBeVisible();
+    expect(drawn.closest('[data-route="Dashboard"]')).toBeNull();
     expect(mounted).not.toHaveBeenCalled();
     expect(nav.names).toEqual(['Home']);
 
@@ -95,6 +96,7 @@ describe('a prepared screen', () => {
     expect(screen.getByText('Dashboard cbse')).toBe(drawn);
     expect(drawn).toBeVisible();
     expect(drawn).toHaveAttribute('data-renders', '1');
+    expect(drawn.closest('[data-route="Dashboard"]')).not.toBeNull();
     expect(mounted).toHaveBeenCalledWith('cbse');
     expect(nav.prepared).toEqual([]);
   });
