@@ -1,24 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { expect, test } from '@playwright/test';
+import { openLessons, signIn } from './support';
 
 test.beforeEach(({ page }) => signIn(page));
-
-/** From the dashboard to the lesson list of the bought Science package's first chapter. */
-async function openLessons(page: Page) {
-  await page.goto('/');
-  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
-  await expect(dashboard.getByRole('tablist', { name: 'Boards' })).toBeVisible({ timeout: 20_000 });
-  await dashboard.getByRole('button', { name: 'Class 6' }).click();
-  await page
-    .locator('[data-route="ClassAndSubjectViews"] .package-tile', { hasText: 'Science' })
-    .first()
-    .click();
-  const pkg = page.locator('[data-route="SandChapterViews"]');
-  await pkg.getByRole('tab', { name: 'Curriculum' }).click();
-  await pkg.getByText('Term 1').click();
-  await pkg.getByText('Chapter 1: Getting Started').click();
-  return page.locator('[data-route="GoToLessonView"]');
-}
 
 test("a lesson's practice test: intro, two saves, submission, score card and solutions", async ({
   page,

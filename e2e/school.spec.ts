@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './support';
+import { openLessons, signIn } from './support';
 
 // A learner signed in on an earlier run: the splash opens the school dashboard.
 test.beforeEach(({ page }) => signIn(page));
@@ -67,19 +67,7 @@ test('from the dashboard to a lesson video; closing it reports to the backend', 
 });
 
 test('a document lesson opens the PDF page and shows its page', async ({ page }) => {
-  await page.goto('/');
-  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
-  await expect(dashboard.getByRole('tablist', { name: 'Boards' })).toBeVisible({ timeout: 20_000 });
-  await dashboard.getByRole('button', { name: 'Class 6' }).click();
-  await page
-    .locator('[data-route="ClassAndSubjectViews"] .package-tile', { hasText: 'Science' })
-    .first()
-    .click();
-  const pkg = page.locator('[data-route="SandChapterViews"]');
-  await pkg.getByRole('tab', { name: 'Curriculum' }).click();
-  await pkg.getByText('Term 1').click();
-  await pkg.getByText('Chapter 1: Getting Started').click();
-  const lessons = page.locator('[data-route="GoToLessonView"]');
+  const lessons = await openLessons(page);
   await lessons
     .getByTestId('lesson-row')
     .filter({ hasText: 'Chapter notes' })

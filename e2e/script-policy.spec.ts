@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { openLessons, signIn } from './support';
 
 /** Markup that runs script if anything lets it: an event handler and a script element. */
 const PLANTED =
@@ -107,22 +107,10 @@ test('the screens that load code, workers, frames and players raise no violation
 }) => {
   // The video service is not reachable from the tests; the policy is checked before the request.
   await page.route(/youtube\.com|ytimg\.com|youtube-nocookie\.com/, (r) => r.abort());
-  await page.goto('/');
-  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
-  await expect(dashboard.getByRole('tablist', { name: 'Boards' })).toBeVisible({ timeout: 20_000 });
 
   // A document: the PDF reader's worker and its fetch.
-  await dashboard.getByRole('button', { name: 'Class 6' }).click();
-  await page
-    .locator('[data-route="ClassAndSubjectViews"] .package-tile', { hasText: 'Science' })
-    .first()
-    .click();
-  const pkg = page.locator('[data-route="SandChapterViews"]');
-  await pkg.getByRole('tab', { name: 'Curriculum' }).click();
-  await pkg.getByText('Term 1').click();
-  await pkg.getByText('Chapter 1: Getting Started').click();
-  await page
-    .locator('[data-route="GoToLessonView"]')
+  const lessons = await openLessons(page);
+  await lessons
     .getByTestId('lesson-row')
     .filter({ hasText: 'Chapter notes' })
     .getByRole('button', { name: 'Open lesson' })
@@ -135,6 +123,7 @@ test('the screens that load code, workers, frames and players raise no violation
 
   // The video player's script and frame.
   await page.goto('/');
+  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
   await expect(dashboard.getByRole('tablist', { name: 'Boards' })).toBeVisible({ timeout: 20_000 });
   await dashboard.getByTestId('demo-videos').getByRole('button', { name: /MORE/ }).click();
   await page

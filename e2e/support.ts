@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The sample learner's session as the sign-in leaves it in the key-value store. */
 export const SAMPLE_SESSION: Readonly<Record<string, string>> = {
@@ -17,4 +17,21 @@ export async function signIn(page: Page): Promise<void> {
   await page.addInitScript((stored) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, v);
   }, SAMPLE_SESSION);
+}
+
+/** From the dashboard to the lesson list of the bought Science package's first chapter. */
+export async function openLessons(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
+  await expect(dashboard.getByRole('tablist', { name: 'Boards' })).toBeVisible({ timeout: 20_000 });
+  await dashboard.getByRole('button', { name: 'Class 6' }).click();
+  await page
+    .locator('[data-route="ClassAndSubjectViews"] .package-tile', { hasText: 'Science' })
+    .first()
+    .click();
+  const pkg = page.locator('[data-route="SandChapterViews"]');
+  await pkg.getByRole('tab', { name: 'Curriculum' }).click();
+  await pkg.getByText('Term 1').click();
+  await pkg.getByText('Chapter 1: Getting Started').click();
+  return page.locator('[data-route="GoToLessonView"]');
 }
