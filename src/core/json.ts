@@ -106,11 +106,6 @@ export function optMap(m: JsonMap, key: string): JsonMap | undefined {
   return reqMap(m, key);
 }
 
-/** A nested record that must be present. */
-export function reqObj<T>(m: JsonMap, key: string, decode: (m: JsonMap) => T): T {
-  return decode(reqMap(m, key));
-}
-
 export function optObj<T>(m: JsonMap, key: string, decode: (m: JsonMap) => T): T | undefined {
   const v = optMap(m, key);
   return v === undefined ? undefined : decode(v);
@@ -125,11 +120,6 @@ export function reqList<T>(m: JsonMap, key: string, item: (v: unknown) => T): T[
 export function optList<T>(m: JsonMap, key: string, item: (v: unknown) => T): T[] | undefined {
   if (!present(m, key)) return undefined;
   return reqList(m, key, item);
-}
-
-/** Item reader for lists of records. */
-export function records<T>(decode: (m: JsonMap) => T): (v: unknown) => T {
-  return (v) => decode(asMap(v, 'list item'));
 }
 
 /** Item readers for lists of plain values. */
@@ -185,11 +175,6 @@ export function parseMap(body: string): JsonMap | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Encodes a date as the backend writes it back (ISO 8601). */
-export function dateToJson(d: Date | undefined): string | null {
-  return d === undefined ? null : d.toISOString();
 }
 
 /** For `toJson`: absent members are written as null, so every key keeps its place. */
