@@ -177,11 +177,6 @@ export function parseMap(body: string): JsonMap | undefined {
   }
 }
 
-/** For `toJson`: absent members are written as null, so every key keeps its place. */
-export function orNull<T>(v: T | undefined): T | null {
-  return v === undefined ? null : v;
-}
-
 /**
  * Two-way table of a string enumeration: wire text to member and back. A text not in the table,
  * a missing key or null gives an absent member; an absent member encodes as null.
