@@ -7,7 +7,8 @@ import { createServer as createHttpServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES = {
+/** Content types of the files the built app holds, and the ones sent compressed. */
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -18,7 +19,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+export const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** A port on which nothing listens yet, in the range given (the machine is shared). */
 async function freePort(from, to) {

@@ -16,7 +16,7 @@ import LargestContentfulPaint from 'lighthouse/core/audits/metrics/largest-conte
 import TotalBlockingTime from 'lighthouse/core/audits/metrics/total-blocking-time.js';
 import { findChromium } from './chromium.mjs';
 import { startupScriptBytes } from './startup-size.mjs';
-import { startBenchApp } from './bench-backend.mjs';
+import { COMPRESSED, TYPES, startBenchApp } from './bench-backend.mjs';
 import { CPU_SLOWDOWN, firstScreenAfterHold, median as middle } from './bench-screens.mjs';
 
 const RUNS = 3;
@@ -48,18 +48,6 @@ const CONFIGURATION = {
   permission_vertical: { primary_dashboard: 'school' },
   secondary_dashboard: { school: 1, collage: 1, competitive: 1, entrepreneur: 1 },
 };
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-};
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /**
  * A static server as a host runs one: files of one folder (index.html for other paths), text
