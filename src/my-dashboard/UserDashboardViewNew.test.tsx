@@ -39,8 +39,9 @@ async function openDashboard(edit?: (r: Reply) => object | 500) {
 
 const propsOf = (spec: { element: unknown }) => (spec.element as ReactElement).props as JsonMap;
 
-// The dashboard prints the profile address it loads.
-muteLines('log', /^dashboard >>> /);
+// The dashboard prints the profile address it loads, and its connection check the state it finds
+// (which may land after the file's last test on a busy machine).
+muteLines('log', /^dashboard >>> /, /^===internet== /);
 
 describe('the tiles', () => {
   const B = () => URL.baseurl;
