@@ -139,3 +139,41 @@ export function median(xs) {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : undefined;
 }
+
+/**
+ * The machine's speed as Lighthouse reads it (its benchmark index, at no slowdown: about 1000 or
+ * more on a desktop-class CPU). The machine is shared: a run taken while others load it reads lower,
+ * and its taps take longer.
+ */
+export async function machineIndex(browser) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(() => {
+      const timed = (step) => {
+        const start = Date.now();
+        let n = 0;
+        while (n % 10 !== 0 || Date.now() - start < 500) {
+          step(n);
+          n++;
+        }
+        return Math.round(n / 10 / ((Date.now() - start) / 1000));
+      };
+      // Strings built in a loop (the collector's share), then arrays copied (the CPU's).
+      const strings = timed(() => {
+        let s = '';
+        for (let j = 0; j < 10000; j++) s += 'a';
+        if (s.length === 1) throw new Error('unreachable');
+      });
+      const a = [];
+      const b = [];
+      for (let i = 0; i < 100000; i++) a[i] = b[i] = i;
+      const copies = timed((n) => {
+        const [from, to] = n % 2 === 0 ? [a, b] : [b, a];
+        for (let j = 0; j < from.length; j++) to[j] = from[j];
+      });
+      return (strings + copies) / 2;
+    });
+  } finally {
+    await page.close();
+  }
+}

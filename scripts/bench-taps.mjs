@@ -3,12 +3,20 @@
 // slowdown on a phone-sized page, times seven common taps from the pointer going down until the
 // next screen's content has been drawn: the first visit (cold) and three later visits (warm, their
 // median). Taps come 1 s after the previous screen drew, as a learner's do. Prints the medians of
-// 3 runs, each in a new browser context. Run: npm run bench:taps
+// 3 runs, each in a new browser context, and before each run the machine's speed (Lighthouse's
+// benchmark index: the machine is shared, and a loaded one draws slower). Run: npm run bench:taps
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { startBenchApp } from './bench-backend.mjs';
-import { CPU_SLOWDOWN, SIGNED_IN, median, newPhonePage, watchFor } from './bench-screens.mjs';
+import {
+  CPU_SLOWDOWN,
+  SIGNED_IN,
+  machineIndex,
+  median,
+  newPhonePage,
+  watchFor,
+} from './bench-screens.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WARM_VISITS = 3;
@@ -163,10 +171,11 @@ const browser = await chromium.launch({
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
+    const index = await machineIndex(browser);
     const r = await run(browser);
     runs.push(r);
     console.log(
-      `run ${i + 1}: ` +
+      `run ${i + 1} (machine index ${index.toFixed(0)}): ` +
         TAPS.map(([k]) => `${k} ${r[k].cold?.toFixed(0)}/${r[k].warm?.toFixed(0)}`).join(', '),
     );
   }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../mocks/node';
-import { HttpHelpers, isMainBackend } from './HttpHelpers';
+import { EARLY_GET_MS, HttpHelpers, isMainBackend } from './HttpHelpers';
 import { clearIdentity, session } from './session';
 import { settings } from './settings';
 import { enc, URL } from './URL';
@@ -199,5 +199,74 @@ describe('HttpHelpers', () => {
     await expect(HttpHelpers.get('ftp://example.org/file')).resolves.toBeUndefined();
     // Neither the address nor the body reaches the log.
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/down|password/);
+  });
+});
+
+describe('GETs started ahead of a screen', () => {
+  /** Counts the requests to a probe address; each reply carries its number. */
+  function counted(path: string) {
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get(URL.baseurl + path, ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        return HttpResponse.text(`reply ${seen.length}`);
+      }),
+    );
+    return seen;
+  }
+  const address = () => URL.baseurl + 'ahead';
+
+  beforeEach(() => {
+    session.currentAccessToken = 'abc.def';
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("the screen's GET takes the reply started at the press, once; later GETs ask again", async () => {
+    const seen = counted('ahead');
+    HttpHelpers.getAhead([address()]);
+    expect(await HttpHelpers.get(address())).toEqual({ status: 200, body: 'reply 1' });
+    expect(await HttpHelpers.get(address())).toEqual({ status: 200, body: 'reply 2' });
+    // The request made ahead is the screen's own: same address, same bearer header.
+    expect(seen).toEqual(['Bearer abc.def', 'Bearer abc.def']);
+  });
+
+  it('an address named twice serves two GETs (a screen that reads it twice asks twice)', async () => {
+    const seen = counted('ahead');
+    HttpHelpers.getAhead([address(), address()]);
+    const replies = await Promise.all([HttpHelpers.get(address()), HttpHelpers.get(address())]);
+    expect(replies.map((r) => r?.body).sort()).toEqual(['reply 1', 'reply 2']);
+    await HttpHelpers.get(address());
+    expect(seen).toHaveLength(3);
+  });
+
+  it.each<[string, (address: string) => Promise<unknown>]>([
+    [
+      'a reply older than the wait',
+      (address) => {
+        const now = Date.now();
+        vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_GET_MS + 1);
+        return HttpHelpers.get(address);
+      },
+    ],
+    [
+      'another sign-in',
+      (address) => {
+        session.currentAccessToken = 'other.token';
+        return HttpHelpers.get(address);
+      },
+    ],
+    [
+      'a GET that must not be answered from a cache',
+      (address) => HttpHelpers.get(address, { noStore: true }),
+    ],
+    ['another address', (address) => HttpHelpers.get(address + '?x=1')],
+  ])('is not handed to %s', async (label, read) => {
+    // An address of its own per case: what one case leaves waiting reaches no other.
+    const path = 'ahead/' + encodeURIComponent(label);
+    const seen = counted(path);
+    HttpHelpers.getAhead([URL.baseurl + path]);
+    await read(URL.baseurl + path);
+    // Two requests: the one made ahead, and the read's own.
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
 });

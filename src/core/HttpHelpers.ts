@@ -35,7 +35,48 @@ async function send(address: string, init: RequestInit): Promise<HttpResponse | 
   }
 }
 
+/** How long a GET started ahead waits for the screen that reads it. */
+export const EARLY_GET_MS = 3000;
+
+/** GETs started ahead, by address: each is taken by one later `get` of that address. */
+const early = new Map<
+  string,
+  { reply: Promise<HttpResponse | undefined>; at: number; token: string | undefined }[]
+>();
+
+function plainGet(address: string, keepalive?: boolean): Promise<HttpResponse | undefined> {
+  return send(address, { method: 'GET', headers: authHeader(address), keepalive });
+}
+
+function takeEarly(address: string): Promise<HttpResponse | undefined> | undefined {
+  const waiting = early.get(address);
+  if (!waiting) return undefined;
+  const now = Date.now();
+  const token = session.currentAccessToken;
+  // Stale ones, and any started under another sign-in, are not handed out.
+  let entry = waiting.shift();
+  while (entry && (now - entry.at > EARLY_GET_MS || entry.token !== token)) entry = waiting.shift();
+  if (waiting.length === 0) early.delete(address);
+  return entry?.reply;
+}
+
 export const HttpHelpers = {
+  /**
+   * Starts GETs a screen makes when it opens, at the press that will open it, so that their
+   * replies travel while the screen draws. Each address given counts once: the screen's own `get`
+   * of it within `EARLY_GET_MS` takes the reply instead of asking again. The requests are the ones
+   * the screen would make (same address, same headers); a reply nobody takes is dropped.
+   */
+  getAhead(addresses: readonly string[]): void {
+    const at = Date.now();
+    for (const address of addresses) {
+      const reply = plainGet(address);
+      const waiting = (early.get(address) ?? []).filter((e) => at - e.at <= EARLY_GET_MS);
+      waiting.push({ reply, at, token: session.currentAccessToken });
+      early.set(address, waiting);
+    }
+  },
+
   /** POST of a JSON body. Yields the reply whatever its status, or undefined when none arrives. */
   postRequest(
     address: string,
@@ -66,12 +107,15 @@ export const HttpHelpers = {
     address: string,
     init: { keepalive?: boolean; noStore?: boolean } = {},
   ): Promise<HttpResponse | undefined> {
-    return send(address, {
-      method: 'GET',
-      headers: authHeader(address),
-      keepalive: init.keepalive,
-      ...(init.noStore ? { cache: 'no-store' as const } : {}),
-    });
+    if (init.noStore) {
+      return send(address, {
+        method: 'GET',
+        headers: authHeader(address),
+        keepalive: init.keepalive,
+        cache: 'no-store',
+      });
+    }
+    return (!init.keepalive && takeEarly(address)) || plainGet(address, init.keepalive);
   },
 
   /** POST with the values in the query and no body. */

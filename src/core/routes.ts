@@ -24,18 +24,56 @@ export interface LoadableScreen {
   readonly loaded: boolean;
 }
 
+/** Pictures fetched and decoded ahead, by use and address; held so that the page's cache keeps them. */
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes a screen's pictures (bundled assets, "assets/images/x.svg") ahead of its first
+ * drawing, which then finds them in the page's cache instead of reading each in a task of its own.
+ * `tinted` ones are drawn as masks (`TintedPicture`), which style sheets fetch in CORS mode: they are
+ * fetched so, as a cache entry is only shared by requests of the same mode. Without an image element
+ * (outside a page) nothing happens.
+ */
+export function warmPictures(assets: readonly string[], tinted = false): void {
+  if (typeof Image !== 'function') return;
+  for (const asset of assets) {
+    const address = import.meta.env.BASE_URL + asset.replace(/^\/+/, '');
+    const key = (tinted ? 'mask ' : 'img ') + address;
+    if (warmed.has(key)) continue;
+    const picture = new Image();
+    if (tinted) picture.crossOrigin = 'anonymous';
+    picture.decoding = 'async';
+    picture.src = address;
+    warmed.set(key, picture);
+  }
+}
+
+/** What a screen's module gives: the screen, and the pictures it draws first, fetched with its code. */
+export interface ScreenModule<T> {
+  default: T;
+  /** Assets drawn as images. */
+  pictures?: readonly string[];
+  /** Assets drawn tinted (`TintedPicture`). */
+  tintedPictures?: readonly string[];
+}
+
 /**
  * A screen loaded on demand. Unlike a lazy component, once its code is in it draws at once, with no
  * suspended first render, so a route opened after `preload` shows in the same frame.
  */
 export function loadable<T extends ComponentType<never>>(
-  load: () => Promise<{ default: T }>,
+  load: () => Promise<ScreenModule<T>>,
 ): T & LoadableScreen {
   let component: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
   const preload = () =>
     (pending ??= load().then(
-      (m) => (component = m.default as unknown as ComponentType<object>),
+      (m) => {
+        // Looked for, not read blindly: most modules name neither.
+        if ('pictures' in m && m.pictures) warmPictures(m.pictures);
+        if ('tintedPictures' in m && m.tintedPictures) warmPictures(m.tintedPictures, true);
+        return (component = m.default as unknown as ComponentType<object>);
+      },
       (e: unknown) => {
         // A failed fetch may succeed later (the network came back).
         pending = undefined;

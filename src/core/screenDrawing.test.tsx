@@ -53,6 +53,39 @@ describe('screens loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the pictures its module names with its code, each once per use, masks in CORS mode', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin: string | null = null;
+        decoding = '';
+        set src(s: string) {
+          fetched.push(`${this.crossOrigin ?? 'plain'} ${s}`);
+        }
+      },
+    );
+    const tiles = loadable(() =>
+      Promise.resolve({
+        default: () => <p>Tiles</p>,
+        pictures: ['assets/a.svg', 'assets/b.svg'],
+        tintedPictures: ['assets/b.svg'],
+      }),
+    );
+    const more = loadable(() =>
+      Promise.resolve({ default: () => <p>More tiles</p>, pictures: ['/assets/b.svg'] }),
+    );
+    await tiles.preload();
+    await more.preload();
+    // An image and a mask of one picture are two entries of the page's cache: both are fetched.
+    expect(fetched).toEqual([
+      'plain /assets/a.svg',
+      'plain /assets/b.svg',
+      'anonymous /assets/b.svg',
+    ]);
+    vi.unstubAllGlobals();
+  });
+
   it('a failed fetch is tried again at the next request', async () => {
     const load = vi
       .fn<() => Promise<{ default: () => React.ReactElement }>>()

@@ -11,8 +11,9 @@ import { UserDashboardModel } from '../core/records/UserDashboardModel';
 import { dayMonthYear } from '../core/records/wireDate';
 import { page, popup } from '../core/routes';
 import { useScreenSize } from '../core/screen_size';
-import { cssColor, session, SharedHelper } from '../core/session';
-import { URL, webAddress } from '../core/URL';
+import { cssColor, SharedHelper } from '../core/session';
+import { webAddress } from '../core/URL';
+import { profileAddress } from '../core/screenAddresses';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { loadJson } from '../ui/load';
 import { assetUrl, TintedPicture, withOpacity } from '../ui/TintedPicture';
@@ -25,6 +26,9 @@ import {
   type Card,
   type Tile,
 } from './dashboardTiles';
+
+/** The tiles' pictures, fetched with this page's code. */
+export const tintedPictures = [...new Set(TILES.map((t) => t.icon))];
 
 export const DEFAULT_PICTURE = 'assets/images/user_pic.jpg';
 
@@ -240,7 +244,7 @@ export default function UserDashboardViewNew() {
   const [profile, setProfile] = useState<UserDashboardModel | undefined>(undefined);
 
   useEffect(() => {
-    const address = URL.userDashboardURL + String(session.currentUserId);
+    const address = profileAddress();
     console.log('dashboard >>>  ' + address);
     void loadJson(address, (j) => asMap(j), { main: true }).then((outcome) => {
       if (!alive() || !outcome.ok) return;

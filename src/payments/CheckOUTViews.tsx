@@ -10,12 +10,16 @@ import { page } from '../core/routes';
 import { CartListModel, emptyCart, type CartList } from '../core/records/CartListModel';
 import { cssColor, session, SharedHelper } from '../core/session';
 import { enc, URL, webAddress } from '../core/URL';
+import { cartListAddress } from '../core/screenAddresses';
 import { useAction } from '../ui/action';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { useLatest } from '../ui/load';
 import { usePaymentConfirmation, usePaymentSession, wholeRupees } from '../ui/paymentConfirmation';
 import { assetUrl } from '../ui/TintedPicture';
 import { Colors, decodeBody, messageOf, notify, PaymentTopBar, WhitePanel } from './paymentParts';
+
+/** A cart line's remove picture, fetched with this page's code. */
+export const pictures = ['assets/images/bin.svg'];
 
 export const CHECKOUT_NOTE =
   'Note: Dear user after successful payment, you will directly navigate to Dashboard. Kindly do not press back button manually on the next page, the process might took time. ';
@@ -141,7 +145,7 @@ export default function CheckOUTViews() {
 
   const getCourseList = useCallback(async () => {
     const isLatest = next();
-    const res = await HttpHelpers.get(URL.getCartListURL + enc(session.currentUserId));
+    const res = await HttpHelpers.get(cartListAddress());
     if (!res || !isLatest()) return;
     if (res.status !== 200) {
       console.error(FAILED_TO_LOAD);

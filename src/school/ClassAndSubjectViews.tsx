@@ -12,9 +12,10 @@ import { page } from '../core/routes';
 import { useScreenSize } from '../core/screen_size';
 import { cssColor, keys, session, SharedHelper } from '../core/session';
 import { assetUrl, withOpacity } from '../ui/TintedPicture';
-import { enc, URL } from '../core/URL';
 import { CenteredProgress } from '../ui/CenteredProgress';
 import { loadJson, useLatest } from '../ui/load';
+import { classListAddress, curriculumAddress, packagesAddress } from './schoolAddresses';
+import { pressAhead } from '../ui/pressAhead';
 import { CandSubjectModel, type PackageDataBoard } from './CandSubjectModel';
 import { ClassNameModel, type SCategoryBoard } from './ClassNameModel';
 
@@ -24,6 +25,9 @@ export interface ClassAndSubjectViewsProps {
 }
 
 /** The class label: the last piece after "Class ", with a leading "0" for 5 to 9. */
+/** The tiles' arrow, fetched with this page's code. */
+export const pictures = ['assets/images/school/circle-angle-arrow.svg'];
+
 export function classLabel(name: string): string {
   const pieces = name.split('Class ');
   const last = pieces[pieces.length - 1];
@@ -99,6 +103,7 @@ function PackageTile({ pkg, onTap }: { pkg: PackageDataBoard; onTap: () => void 
       role="button"
       tabIndex={0}
       onClick={onTap}
+      {...(pkg.slug !== undefined ? pressAhead(() => [curriculumAddress(pkg.slug ?? '')]) : {})}
       style={{
         height: 0.22 * h,
         background: '#fff',
@@ -182,11 +187,7 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
 
   const getGridData = useCallback(() => {
     const isLatest = latest();
-    const address =
-      URL.cAndSubjectURL +
-      enc(session.selectedBoardSlug ?? 'null') +
-      '/' +
-      enc(session.selectedClassSlug ?? 'null');
+    const address = packagesAddress(session.selectedBoardSlug, session.selectedClassSlug);
     void loadJson(address, CandSubjectModel.fromJson, { main: true }).then((outcome) => {
       // Quick taps: only the reply to the latest request is shown.
       if (outcome.ok && isLatest()) setPackages(outcome.data);
@@ -197,7 +198,7 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
   useEffect(() => {
     programType('course_pkg');
     const isLatest = latestClasses();
-    void loadJson(URL.classURL + enc(boardId), decodeClasses, { main: true }).then((outcome) => {
+    void loadJson(classListAddress(boardId), decodeClasses, { main: true }).then((outcome) => {
       if (outcome.ok && isLatest()) setClasses(outcome.data);
     });
     getGridData();

@@ -9,8 +9,8 @@ import { useScreenSize } from '../core/screen_size';
 import { cssColor, keys, session, SharedHelper } from '../core/session';
 import { settings } from '../core/settings';
 import { assetUrl, TintedPicture, withOpacity } from '../ui/TintedPicture';
-import { enc, URL } from '../core/URL';
 import { useLoader } from '../ui/load';
+import { lessonsAddress } from './schoolAddresses';
 import { showFailure } from '../ui/snackbar';
 import { GotoLessonModel, type SCourse } from './GotoLessonModel';
 import { asArgText, videoIdOf } from './lessonLinks';
@@ -38,6 +38,14 @@ const decode = (json: unknown): Loaded => ({
 });
 
 /** The "exercise" value of lesson `index` in the raw reply, as text; absent when it has none. */
+/** The rows' pictures, fetched with this page's code. */
+export const pictures = ['assets/images/24.svg'];
+export const tintedPictures = [
+  'assets/images/videos.svg',
+  'assets/images/pdf-file.svg',
+  'assets/images/mind.svg',
+];
+
 export function exerciseText(raw: JsonMap, index: number): string | undefined {
   const list = raw.s_course;
   const item = Array.isArray(list) ? (list[index] as unknown) : undefined;
@@ -187,7 +195,7 @@ export default function GoToLessonView({
   packageId,
 }: GoToLessonViewProps) {
   const { width: w, height: h } = useScreenSize();
-  const { data } = useLoader(URL.goToLessonURL + enc(chapterId), useCallback(decode, []), {
+  const { data } = useLoader(lessonsAddress(chapterId), useCallback(decode, []), {
     main: true,
   });
   if (!data) return <LoadingPage />;

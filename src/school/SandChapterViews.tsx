@@ -40,6 +40,8 @@ import { loadJson, useLatest } from '../ui/load';
 import { SafeHtml } from '../ui/SafeHtml';
 import { snackbar } from '../ui/snackbar';
 import { asArgText } from './lessonLinks';
+import { curriculumAddress, lessonsAddress } from './schoolAddresses';
+import { pressAhead } from '../ui/pressAhead';
 import { BOUGHT, NewCurriculumModel, NOT_IN_CART, type GetData } from './NewCurriculumModel';
 
 /** Arguments in their order. */
@@ -52,6 +54,16 @@ export interface SandChapterViewsProps {
 }
 
 /** Pulling down waits this long, then redraws (no request). */
+/** The counts' and labels' pictures, fetched with this page's code. */
+export const pictures = [
+  'assets/images/24.svg',
+  'assets/images/46.svg',
+  'assets/images/18.svg',
+  'assets/images/mind.svg',
+  'assets/images/33.svg',
+  'assets/images/30.svg',
+];
+
 export const PULL_REDRAW_MS = 1500;
 
 const LIGHT_GREEN = 0xff81fda4;
@@ -347,8 +359,7 @@ export default function SandChapterViews({
 
   const getCurriculum = useCallback(() => {
     const isLatest = latest();
-    const address =
-      URL.newcurriculumURL + enc(packageSlug) + '?user_id=' + enc(textOf(session.currentUserId));
+    const address = curriculumAddress(packageSlug);
     void loadJson(address, decodeCurriculum, { main: true }).then((outcome) => {
       // The older record stays until a newer reply decodes; replies after closing are dropped.
       if (outcome.ok && isLatest()) setLoaded(outcome.data);
@@ -514,6 +525,10 @@ export default function SandChapterViews({
               <ButtonBase
                 key={j}
                 onClick={() => openChapter(i, j)}
+                // A bought chapter opens its lesson list, whose read starts with the press.
+                {...(c.getAddToCartData === BOUGHT
+                  ? pressAhead(() => [lessonsAddress(String(chapter.id))])
+                  : {})}
                 style={{
                   width: '100%',
                   justifyContent: 'space-between',

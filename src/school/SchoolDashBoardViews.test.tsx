@@ -251,6 +251,29 @@ describe('board and class choice', () => {
     expect(el.props.boardId).toBe(String(schoolFixture.cbse.id));
   });
 
+  it("starts the class page's reads as a class tile is pressed; the page takes them", async () => {
+    const { nav } = openDashboard();
+    await ready();
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new globalThis.URL(request.url).pathname;
+      const read = /\/api\/v3\/((sCategoryBoard|board)\/.*)$/.exec(path);
+      if (read) seen.push(read[1]);
+    });
+    const tile = screen.getByRole('button', { name: 'Class 8' });
+    fireEvent.pointerDown(tile, { isPrimary: true, button: 0 });
+    // Both go out with the press, before the tap has ended.
+    expect(seen.sort()).toEqual([
+      `board/${schoolFixture.cbse.slug}/class-8`,
+      `sCategoryBoard/12/${schoolFixture.cbse.id}`,
+    ]);
+    fireEvent.click(tile);
+    expect(nav.names).toEqual(['SchoolDashBoardViews', 'ClassAndSubjectViews']);
+    const page = await screen.findByTestId('package-area', {}, { timeout: 3000 });
+    expect(page).toBeTruthy();
+    expect(seen).toHaveLength(2);
+  });
+
   it('applies only the reply to the latest board choice', async () => {
     const slow = deferred();
     server.use(

@@ -10,6 +10,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { UserDashboardModel } from '../core/records/UserDashboardModel';
 import { LottieAsset } from '../ui/LottieAsset';
 import { loadJson } from '../ui/load';
+import { pressAhead } from '../ui/pressAhead';
 import { CommonMethods, openInBrowser } from '../core/CommonMethods';
 import { asMap, isMap, type JsonMap } from '../core/json';
 import { useAlive, useNavigator, useRoute } from '../core/NavigatorHost';
@@ -19,7 +20,8 @@ import { useScreenSize } from '../core/screen_size';
 import { cssColor, session, SharedHelper } from '../core/session';
 import { settings } from '../core/settings';
 import { TintedPicture, assetUrl, withOpacity } from '../ui/TintedPicture';
-import { URL, enc, webAddress } from '../core/URL';
+import { enc, webAddress } from '../core/URL';
+import { profileAddress } from '../core/screenAddresses';
 
 const RED = 0xfff44336;
 
@@ -27,6 +29,15 @@ const RED = 0xfff44336;
  * The public site's auto-login entry point, asked for its affiliate view. The site lies at the
  * backend's base URL (the API root without "api/v3/").
  */
+/** The entries' pictures, fetched with this menu's code. */
+export const tintedPictures = [
+  'assets/images/user.svg',
+  'assets/images/35.svg',
+  'assets/images/tution.svg',
+  'assets/images/help.svg',
+  'assets/images/logout.svg',
+];
+
 export function affiliateDashboardAddress(): string {
   return (
     settings.baseUrl +
@@ -48,17 +59,14 @@ export async function _launchURL(): Promise<void> {
   console.log('url>>>>>> affiliate dashboard opened');
 }
 
-/** The profile address of the signed-in learner. */
-function profileAddress(): string {
-  return URL.userDashboardURL + String(session.currentUserId);
-}
-
 interface MenuEntry {
   label: string;
   icon: ReactNode;
   action: () => void;
   /** Drawn after the label (the "new" animation). */
   trailing?: ReactNode;
+  /** The reads of the page it opens, started as it is pressed. */
+  reads?: () => readonly string[];
 }
 
 function EntryRow({ entry }: { entry: MenuEntry }) {
@@ -66,6 +74,7 @@ function EntryRow({ entry }: { entry: MenuEntry }) {
     <ButtonBase
       className="drawer-entry"
       onClick={entry.action}
+      {...(entry.reads ? pressAhead(entry.reads) : {})}
       sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}
     >
       <span style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>{entry.icon}</span>
@@ -158,6 +167,7 @@ export function AppDrawer() {
       label: 'My Dashboard',
       icon: picture('assets/images/35.svg'),
       action: () => openNamed('/userDashboard'),
+      reads: () => [profileAddress()],
     },
     affiliateMarker === '1' && {
       label: 'Affiliate Dashboard',
@@ -267,6 +277,7 @@ export function AppDrawer() {
           <ButtonBase
             aria-label="Open my dashboard"
             onClick={() => openNamed('/userDashboard')}
+            {...pressAhead(() => [profileAddress()])}
             sx={{
               padding: '8px',
               borderRadius: '4px',

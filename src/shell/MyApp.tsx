@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { SnackbarHost } from '../ui/snackbar';
+import { StyleWarmup } from '../ui/StyleWarmup';
 import { rebuildFrame } from '../core/frame';
 import { NavigatorState, navigatorKey } from '../core/navigator';
 import { NavigatorHost } from '../core/NavigatorHost';
@@ -68,6 +69,7 @@ export function MyApp({ navigator }: { navigator?: NavigatorState }) {
         <NavigatorHost navigator={nav}>
           <SnackbarHost />
         </NavigatorHost>
+        <StyleWarmup />
       </div>
     </ThemeProvider>
   );

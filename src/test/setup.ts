@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
 import { installFakePlatform } from '../platform/fakes';
+import { isMutedLine } from './console';
 import { resetSessionForTests } from './session';
 import { snackbar } from '../ui/snackbar';
 import { navigatorKey } from '../core/navigator';
@@ -51,7 +52,9 @@ const guards = Object.fromEntries(
   KINDS.map((kind) => [
     kind,
     (...args: unknown[]) => {
-      unexpected.push(`console.${kind}: ${format(...args)}`);
+      const line = format(...args);
+      if (isMutedLine(kind, line)) return;
+      unexpected.push(`console.${kind}: ${line}`);
       printing[kind](...args);
     },
   ]),

@@ -31,7 +31,8 @@ export function TintedPicture({
   label?: string;
   style?: CSSProperties;
 }) {
-  const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
+  // The rest of the mask (centred, contained, once) is the class's: only the picture is set here.
+  const mask = `url("${assetUrl(asset)}")`;
   const css = cssColor(color);
   return (
     <span
@@ -42,13 +43,11 @@ export function TintedPicture({
       data-asset={asset}
       data-color={css}
       style={{
-        display: 'inline-block',
-        flex: 'none',
         height,
         width: width ?? height,
         backgroundColor: css,
-        mask,
-        WebkitMask: mask,
+        maskImage: mask,
+        WebkitMaskImage: mask,
         ...style,
       }}
     />

@@ -9,6 +9,8 @@ import { page } from '../core/routes';
 import { useScreenSize } from '../core/screen_size';
 import { appConfig, AppDataStatic, cssColor, session } from '../core/session';
 import { TintedPicture } from './TintedPicture';
+import { pressAhead } from './pressAhead';
+import { cartListAddress } from '../core/screenAddresses';
 import { webAddress } from '../core/URL';
 
 function DashboardHeader({ cartCount }: { cartCount: string }) {
@@ -36,6 +38,7 @@ function DashboardHeader({ cartCount }: { cartCount: string }) {
       <ButtonBase
         aria-label="Cart"
         onClick={openCart}
+        {...pressAhead(() => [cartListAddress()])}
         sx={{ position: 'relative', borderRadius: '50%', overflow: 'visible' }}
       >
         <ShoppingCartOutlined sx={{ fontSize: iconHeight, color: 'rgba(0, 0, 0, 0.87)' }} />

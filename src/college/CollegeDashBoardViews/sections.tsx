@@ -1,4 +1,6 @@
 // The sections of the college dashboard, top to bottom; each draws what its value holds.
+import { cartListAddress } from '../../core/screenAddresses';
+import { pressAhead } from '../../ui/pressAhead';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Search from '@mui/icons-material/Search';
@@ -41,7 +43,12 @@ export function CollegeHeader({
       <IconButton aria-label="Search" onClick={onSearch}>
         <Search sx={{ fontSize: 30, color: 'rgba(0, 0, 0, 0.87)' }} />
       </IconButton>
-      <IconButton aria-label="Cart" onClick={onCart} sx={{ position: 'relative' }}>
+      <IconButton
+        aria-label="Cart"
+        onClick={onCart}
+        {...pressAhead(() => [cartListAddress()])}
+        sx={{ position: 'relative' }}
+      >
         <ShoppingCartOutlined sx={{ fontSize: 0.04 * height, color: 'rgba(0, 0, 0, 0.87)' }} />
         {badge !== undefined ? (
           <span

@@ -1,4 +1,6 @@
 // Sections of the entrepreneur dashboard that draw from its state and report taps.
+import { cartListAddress } from '../../core/screenAddresses';
+import { pressAhead } from '../../ui/pressAhead';
 import Search from '@mui/icons-material/Search';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -42,6 +44,7 @@ export function EntrepreneurHeader({
       <ButtonBase
         aria-label="Cart"
         onClick={onCart}
+        {...pressAhead(() => [cartListAddress()])}
         sx={{ position: 'relative', borderRadius: '50%' }}
       >
         <ShoppingCartOutlined sx={{ fontSize: 0.04 * height, color: 'rgba(0, 0, 0, 0.87)' }} />

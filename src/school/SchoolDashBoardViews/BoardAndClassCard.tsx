@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { pressAhead } from '../../ui/pressAhead';
 import { type Size } from '../../core/screen_size';
 import { cssColor } from '../../core/session';
 import { type PCategoryBoard } from '../BoardNameModel';
@@ -25,6 +26,7 @@ export function BoardAndClassCard({
   highlightedClassIndex,
   onBoardTap,
   onClassTap,
+  classReads,
 }: {
   size: Size;
   theme: number;
@@ -34,6 +36,8 @@ export function BoardAndClassCard({
   highlightedClassIndex: number;
   onBoardTap: (b: PCategoryBoard, i: number) => void;
   onClassTap: (c: SCategoryBoard, i: number) => void;
+  /** The reads of the page a class opens, started as its tile is pressed. */
+  classReads?: (c: SCategoryBoard) => readonly string[];
 }) {
   const h = size.height;
   return (
@@ -97,6 +101,7 @@ export function BoardAndClassCard({
             aria-label={c.name ?? ''}
             aria-current={i === highlightedClassIndex ? 'true' : undefined}
             onClick={() => onClassTap(c, i)}
+            {...(classReads ? pressAhead(() => classReads(c)) : {})}
             style={{
               flex: 'none',
               width: 0.1 * h,

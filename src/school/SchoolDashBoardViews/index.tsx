@@ -2,7 +2,14 @@
 // dashboard sections, with the bottom bar, the side menu and the back confirmation.
 import Check from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { CollegeCourseModel } from '../../core/records/CollegeCourseModel';
 import { RashifalModel } from '../../core/records/RashifalModel';
 import { blogpage } from '../../ui/dashboard/blogpage';
@@ -29,6 +36,7 @@ import { loadJson, useLatest } from '../../ui/load';
 import { snackbar } from '../../ui/snackbar';
 import { BoardNameModel, type PCategoryBoard } from '../BoardNameModel';
 import { ClassNameModel, type SCategoryBoard } from '../ClassNameModel';
+import { classListAddress, packagesAddress } from '../schoolAddresses';
 import { DemoVideosModel } from '../DemoVideosModel';
 import { StaticDataDashboardModel } from '../StaticDataDashboardModel';
 import { NetImage } from './shared';
@@ -266,7 +274,8 @@ export default function SchoolDashBoardViews() {
   const onClassTap = (cls: SCategoryBoard, index: number) => {
     if (cls.slug === undefined) return;
     const name = cls.name ?? '';
-    setHighlightedClassIndex(index);
+    // The class page draws first; the dashboard under it redraws its highlight after.
+    startTransition(() => setHighlightedClassIndex(index));
     session.selectedClassSlug = cls.slug;
     session.selectedClassName = name;
     session.selectedClassIndex = String(index);
@@ -327,6 +336,14 @@ export default function SchoolDashBoardViews() {
             highlightedClassIndex={highlightedClassIndex}
             onBoardTap={onBoardTap}
             onClassTap={onClassTap}
+            classReads={(c) =>
+              c.slug === undefined
+                ? []
+                : [
+                    classListAddress(boardId.current),
+                    packagesAddress(session.selectedBoardSlug, c.slug),
+                  ]
+            }
           />
           <div style={{ height: 0.02 * h }} />
           {courseVerticles ? (

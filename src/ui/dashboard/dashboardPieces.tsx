@@ -2,6 +2,8 @@
  * Pieces every vertical dashboard repeats: the offer pop-up rule, the exit confirmation on back, the
  * five-item bottom bar and the device registration.
  */
+import { profileAddress } from '../../core/screenAddresses';
+import { pressAhead } from '../pressAhead';
 import Home from '@mui/icons-material/Home';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationAdd from '@mui/icons-material/NotificationAdd';
@@ -142,6 +144,8 @@ export function DashboardBottomBar({
           <ButtonBase
             key={entry.label}
             onClick={() => onTap(i)}
+            // The side menu reads the profile twice as it opens (its picture, the affiliate mark).
+            {...(i === 0 ? pressAhead(() => [profileAddress(), profileAddress()]) : {})}
             aria-current={selected ? 'true' : undefined}
             data-color={color}
             style={{
