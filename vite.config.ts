@@ -56,7 +56,14 @@ export default defineConfig(({ mode }) => {
   return {
     // The policy comes last: it hashes the inline scripts the launch screen writes.
     plugins: [react(), sampleBackendWorker(sample), launchScreenFirst(), contentSecurityPolicy()],
-    build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      manifest: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      // Chunks are named by their content alone: the route table lists every screen's files, and
+      // at start-up it is the largest script after the renderer.
+      rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    },
     // Screens load lazily; scanning them all up front spares the first start a reload per new dependency.
     optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'] },
     server: { host: '127.0.0.1', port: 5173 },
