@@ -69,10 +69,15 @@ export const HttpHelpers = {
    */
   getAhead(addresses: readonly string[]): void {
     const at = Date.now();
+    // Replies that waited too long (a press that opened nothing) go.
+    for (const [address, waiting] of early) {
+      const fresh = waiting.filter((e) => at - e.at <= EARLY_GET_MS);
+      if (fresh.length > 0) early.set(address, fresh);
+      else early.delete(address);
+    }
     for (const address of addresses) {
-      const reply = plainGet(address);
-      const waiting = (early.get(address) ?? []).filter((e) => at - e.at <= EARLY_GET_MS);
-      waiting.push({ reply, at, token: session.currentAccessToken });
+      const waiting = early.get(address) ?? [];
+      waiting.push({ reply: plainGet(address), at, token: session.currentAccessToken });
       early.set(address, waiting);
     }
   },
