@@ -14,14 +14,18 @@ test('the side menu opened over the About us panel takes its taps', async ({ pag
 
   await bar.click();
   const logout = page.locator('[data-route="AppDrawer"]').getByRole('button', { name: 'Logout' });
-  // The menu lies over the panel: the point at the entry's centre belongs to the entry.
-  const box = (await logout.boundingBox())!;
-  const hit = await page.evaluate(
-    ([x, y]) =>
-      document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route'),
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-  expect(hit).toBe('AppDrawer');
+  // The menu lies over the panel: the point at the entry's centre belongs to the entry (asked
+  // again while the menu slides in and its entries settle).
+  await expect
+    .poll(async () => {
+      const box = (await logout.boundingBox())!;
+      return page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    })
+    .toBe('AppDrawer');
   await logout.click();
   await expect(page.getByRole('button', { name: 'Yes, Logout' })).toBeVisible();
 });
