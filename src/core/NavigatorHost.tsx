@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -72,7 +73,8 @@ export function useIsCurrentRoute(): boolean {
 export function useBackHandler(handler: (() => void) | undefined): void {
   const handle = useContext(RouteContext);
   const ref = useRef(handler);
-  useEffect(() => {
+  // Kept with what is drawn: a back pressed as soon as a page has drawn runs that page's handler.
+  useLayoutEffect(() => {
     ref.current = handler;
   });
   const enabled = handler !== undefined;
