@@ -24,10 +24,10 @@ export interface ClassAndSubjectViewsProps {
   boardId: string;
 }
 
-/** The class label: the last piece after "Class ", with a leading "0" for 5 to 9. */
 /** The tiles' arrow, fetched with this page's code. */
 export const pictures = ['assets/images/school/circle-angle-arrow.svg'];
 
+/** The class label: the last piece after "Class ", with a leading "0" for 5 to 9. */
 export function classLabel(name: string): string {
   const pieces = name.split('Class ');
   const last = pieces[pieces.length - 1];

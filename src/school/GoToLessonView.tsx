@@ -37,7 +37,6 @@ const decode = (json: unknown): Loaded => ({
   model: GotoLessonModel.fromJson(json),
 });
 
-/** The "exercise" value of lesson `index` in the raw reply, as text; absent when it has none. */
 /** The rows' pictures, fetched with this page's code. */
 export const pictures = ['assets/images/24.svg'];
 export const tintedPictures = [
@@ -46,6 +45,7 @@ export const tintedPictures = [
   'assets/images/mind.svg',
 ];
 
+/** The "exercise" value of lesson `index` in the raw reply, as text; absent when it has none. */
 export function exerciseText(raw: JsonMap, index: number): string | undefined {
   const list = raw.s_course;
   const item = Array.isArray(list) ? (list[index] as unknown) : undefined;

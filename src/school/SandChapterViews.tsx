@@ -53,7 +53,6 @@ export interface SandChapterViewsProps {
   packageName: string;
 }
 
-/** Pulling down waits this long, then redraws (no request). */
 /** The counts' and labels' pictures, fetched with this page's code. */
 export const pictures = [
   'assets/images/24.svg',
@@ -64,6 +63,7 @@ export const pictures = [
   'assets/images/30.svg',
 ];
 
+/** Pulling down waits this long, then redraws (no request). */
 export const PULL_REDRAW_MS = 1500;
 
 const LIGHT_GREEN = 0xff81fda4;

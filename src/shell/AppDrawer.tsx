@@ -25,10 +25,6 @@ import { profileAddress } from '../core/screenAddresses';
 
 const RED = 0xfff44336;
 
-/**
- * The public site's auto-login entry point, asked for its affiliate view. The site lies at the
- * backend's base URL (the API root without "api/v3/").
- */
 /** The entries' pictures, fetched with this menu's code. */
 export const tintedPictures = [
   'assets/images/user.svg',
@@ -38,6 +34,10 @@ export const tintedPictures = [
   'assets/images/logout.svg',
 ];
 
+/**
+ * The public site's auto-login entry point, asked for its affiliate view. The site lies at the
+ * backend's base URL (the API root without "api/v3/").
+ */
 export function affiliateDashboardAddress(): string {
   return (
     settings.baseUrl +
