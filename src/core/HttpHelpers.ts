@@ -44,8 +44,16 @@ const early = new Map<
   { reply: Promise<HttpResponse | undefined>; at: number; token: string | undefined }[]
 >();
 
-function plainGet(address: string, keepalive?: boolean): Promise<HttpResponse | undefined> {
-  return send(address, { method: 'GET', headers: authHeader(address), keepalive });
+function plainGet(
+  address: string,
+  init: { keepalive?: boolean; noStore?: boolean } = {},
+): Promise<HttpResponse | undefined> {
+  return send(address, {
+    method: 'GET',
+    headers: authHeader(address),
+    keepalive: init.keepalive,
+    ...(init.noStore ? { cache: 'no-store' as const } : {}),
+  });
 }
 
 function takeEarly(address: string): Promise<HttpResponse | undefined> | undefined {
@@ -112,15 +120,9 @@ export const HttpHelpers = {
     address: string,
     init: { keepalive?: boolean; noStore?: boolean } = {},
   ): Promise<HttpResponse | undefined> {
-    if (init.noStore) {
-      return send(address, {
-        method: 'GET',
-        headers: authHeader(address),
-        keepalive: init.keepalive,
-        cache: 'no-store',
-      });
-    }
-    return (!init.keepalive && takeEarly(address)) || plainGet(address, init.keepalive);
+    // A GET that changes something, or outlives the page, always asks for itself.
+    const ahead = init.noStore || init.keepalive ? undefined : takeEarly(address);
+    return ahead ?? plainGet(address, init);
   },
 
   /** POST with the values in the query and no body. */

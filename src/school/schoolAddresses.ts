@@ -3,14 +3,12 @@ import { session } from '../core/session';
 import { enc, URL } from '../core/URL';
 import { asArgText } from './lessonLinks';
 
-const text = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
-
 /** The classes of a board (its id): the class page's left column. */
 export const classListAddress = (boardId: string): string => URL.classURL + enc(boardId);
 
 /** The subject packages of a board and class (their slugs): the class page's grid. */
 export const packagesAddress = (boardSlug: unknown, classSlug: unknown): string =>
-  URL.cAndSubjectURL + enc(text(boardSlug)) + '/' + enc(text(classSlug));
+  URL.cAndSubjectURL + enc(asArgText(boardSlug)) + '/' + enc(asArgText(classSlug));
 
 /** A package's curriculum, for the signed-in learner: the package page. */
 export const curriculumAddress = (packageSlug: string): string =>
