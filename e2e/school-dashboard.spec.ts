@@ -49,3 +49,39 @@ test('the back action asks before leaving the app', async ({ page }) => {
   await expect(dialog).toHaveCount(0);
   await expect(dashboard).toBeVisible();
 });
+
+test("a notice too long for its row glides to its end and back, moved by the browser's animation", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
+  await dashboard.getByRole('button', { name: 'About us' }).click({ timeout: 25_000 });
+  const text = dashboard.locator('.marquee-content', { hasText: 'Holiday on Friday' });
+  await expect(text).toBeVisible();
+  const shift = () =>
+    text.evaluate((el) => {
+      const box = el.parentElement!;
+      return {
+        // Where the text stands now, and how far it can go.
+        at: -new DOMMatrix(getComputedStyle(el).transform).m41,
+        end: el.scrollWidth - box.clientWidth,
+        runs: el.getAnimations().length,
+      };
+    });
+  const { end } = await shift();
+  expect(end).toBeGreaterThan(0);
+  // Under way (within a run of 6 s and its rests): handed to the page as an animation, between
+  // its start and its end.
+  await expect
+    .poll(
+      async () => {
+        const s = await shift();
+        return s.runs === 1 && s.at > 1 && s.at < end - 1;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  // At the end, the run is over and the text rests there; then it comes back.
+  await expect.poll(async () => (await shift()).at, { timeout: 10_000 }).toBeCloseTo(end, 0);
+  await expect.poll(async () => (await shift()).at, { timeout: 5_000 }).toBeCloseTo(0, 0);
+});

@@ -30,6 +30,14 @@ export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 /** Fast start, slow end. */
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
+/** A run's timing: the curve, and the same curve as CSS writes it. */
+interface Curve {
+  at: (t: number) => number;
+  css: string;
+}
+const OUT: Curve = { at: ease, css: 'cubic-bezier(0.25, 0.1, 0.25, 1)' };
+const BACK: Curve = { at: easeOut, css: 'cubic-bezier(0, 0, 0.58, 1)' };
+
 export interface MarqueeWidgetProps {
   child: ReactNode;
   direction?: Axis;
@@ -74,26 +82,65 @@ export function MarqueeWidget({
       const extent = horizontal ? c.scrollWidth - b.clientWidth : c.scrollHeight - b.clientHeight;
       return Math.max(0, extent);
     };
+    const shift = (value: number) =>
+      horizontal ? `translateX(${-value}px)` : `translateY(${-value}px)`;
     const place = (value: number) => {
-      const clamped = Math.max(0, Math.min(value, farthest()));
-      offset.current = clamped;
+      offset.current = value;
       const c = inner.current;
       if (!c) return;
-      c.style.transform = horizontal ? `translateX(${-clamped}px)` : `translateY(${-clamped}px)`;
-      c.dataset.offset = String(Math.round(clamped));
+      c.style.transform = shift(value);
+      c.dataset.offset = String(Math.round(value));
     };
+    let stopRun: (() => void) | undefined;
     const wait = (ms: number) =>
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, ms);
       });
-    const animate = (to: number, ms: number, curve: (t: number) => number) =>
+    /**
+     * One run from the current offset to `to`. Where the page can animate an element (every
+     * browser) the run is handed to it, so the compositor moves the text and no script runs per
+     * frame; elsewhere each frame places the text. Either way the run's end is read once, at its
+     * start.
+     */
+    const animate = (to: number, ms: number, curve: Curve) =>
       new Promise<void>((resolve) => {
+        const c = inner.current;
         const from = offset.current ?? 0;
+        const extent = farthest();
+        const at = (t: number) => Math.max(0, Math.min(extent, from + (to - from) * curve.at(t)));
+        // Nowhere to go (a text that fits): the run is only its time.
+        if (at(1) === from) {
+          timer = setTimeout(resolve, ms);
+          return;
+        }
+        if (c && typeof c.animate === 'function' && ms > 0) {
+          const run = c.animate([{ transform: shift(from) }, { transform: shift(at(1)) }], {
+            duration: ms,
+            easing: curve.css,
+            fill: 'forwards',
+          });
+          stopRun = () => {
+            const t = Math.min(1, Number(run.currentTime ?? 0) / ms);
+            run.cancel();
+            place(at(t));
+            resolve();
+          };
+          run.finished.then(
+            () => {
+              stopRun = undefined;
+              place(at(1));
+              run.cancel();
+              resolve();
+            },
+            () => resolve(),
+          );
+          return;
+        }
         const start = Date.now();
         const step = () => {
           if (stopped) return resolve();
           const t = ms <= 0 ? 1 : Math.min(1, (Date.now() - start) / ms);
-          place(from + (to - from) * curve(t));
+          place(at(t));
           if (t >= 1) return resolve();
           frame = requestAnimationFrame(step);
         };
@@ -101,18 +148,18 @@ export function MarqueeWidget({
       });
 
     // The scroll position starts at the initial offset (as far as the text allows).
-    if (offset.current === null) place(INITIAL_OFFSET);
-    else place(offset.current);
+    const start = Math.max(0, Math.min(offset.current ?? INITIAL_OFFSET, farthest()));
+    place(start);
 
     const loop = async () => {
       while (!stopped) {
         await wait(pauseDuration);
         if (stopped) return;
-        await animate(farthest(), animationDuration, ease);
+        await animate(farthest(), animationDuration, OUT);
         if (stopped) return;
         await wait(pauseDuration);
         if (stopped) return;
-        await animate(0, backDuration, easeOut);
+        await animate(0, backDuration, BACK);
       }
     };
     void loop();
@@ -120,6 +167,8 @@ export function MarqueeWidget({
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
+      // A run handed to the page stops where it stands; the loop resumes from there.
+      stopRun?.();
     };
   }, [onScreen, direction, animationDuration, backDuration, pauseDuration]);
 
