@@ -17,7 +17,10 @@ beforeEach(() => {
   loads = [];
   vi.spyOn(lottie, 'loadAnimation').mockImplementation((o) => {
     loads.push(o as unknown as Load);
-    return { destroy: () => undefined } as ReturnType<typeof lottie.loadAnimation>;
+    return {
+      destroy: () => undefined,
+      setSubframe: () => undefined,
+    } as unknown as ReturnType<typeof lottie.loadAnimation>;
   });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -36,6 +36,9 @@ export function LottiePlayer({
           autoplay: true,
           path: src,
         });
+        // Drawn at the animation's own frame rate, not at every display frame in between: each
+        // drawing repaints the page, which a slow phone notices while it is busy with a tap.
+        animation.setSubframe(false);
         destroy = () => animation.destroy();
       })
       .catch((e: unknown) =>
