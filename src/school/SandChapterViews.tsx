@@ -12,8 +12,6 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import {
   useCallback,
@@ -36,6 +34,7 @@ import { assetUrl } from '../ui/TintedPicture';
 import { enc, URL } from '../core/URL';
 import { useAction } from '../ui/action';
 import { CenteredProgress } from '../ui/CenteredProgress';
+import { FixedTabs } from '../ui/FixedTabs';
 import { loadJson, useLatest } from '../ui/load';
 import { SafeHtml } from '../ui/SafeHtml';
 import { snackbar } from '../ui/snackbar';
@@ -331,6 +330,8 @@ function CountBox({ asset, count, label }: { asset: string; count: number; label
 }
 
 /** The subject package page. */
+const TAB_LABELS = ['Overview', 'Curriculum', 'Package'];
+
 export default function SandChapterViews({
   packageSlug,
   imageUrl,
@@ -611,21 +612,13 @@ export default function SandChapterViews({
             {tile('Unit Test', r.totalUnitAttend, r.noOfPracticeTest)}
             {tile('Chapter Test', r.totalChapterAttend, r.noOfChapterTest)}
           </div>
-          <Tabs
+          <FixedTabs
+            labels={TAB_LABELS}
             value={tab}
-            onChange={(_, v: number) => setTab(v)}
-            // Fixed tabs: the three fit, and scrollable ones measure the scroll bar as they draw.
-            sx={{
-              '& .MuiTabs-indicator': { height: 4, backgroundColor: cssColor(theme) },
-              // The labels as written, not upper-cased.
-              '& .MuiTab-root': { color: '#000', fontWeight: 600, textTransform: 'none' },
-              '& .MuiTab-root.Mui-selected': { color: cssColor(theme) },
-            }}
-          >
-            <Tab label="Overview" />
-            <Tab label="Curriculum" />
-            <Tab label="Package" />
-          </Tabs>
+            onChange={setTab}
+            color={cssColor(theme)}
+            indicatorColor={cssColor(theme)}
+          />
           <div role="tabpanel" style={{ padding: tab === 1 ? 0 : '8px 16px' }}>
             {tab === 0 ? (
               <div>
