@@ -32,6 +32,8 @@ interface RouteHandle {
   navigator: NavigatorState;
 }
 const RouteContext = createContext<RouteHandle | null>(null);
+/** False while a page lies over the route (it stays mounted, out of sight). */
+const RouteShownContext = createContext(true);
 
 export function useNavigator(): NavigatorState {
   const nav = useContext(NavigatorContext);
@@ -56,6 +58,14 @@ export function useRoute() {
     }),
     [route, navigator],
   );
+}
+
+/**
+ * Whether this route can be seen: false while a page covers it (popups over it leave it in sight).
+ * Outside the navigator, true.
+ */
+export function useIsRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 /** Whether this route is the top of the stack, redrawn when that changes. */
@@ -168,20 +178,22 @@ function RouteView({
   }
   return (
     <RouteContext.Provider value={handle}>
-      <Activity mode={prepared ? 'hidden' : 'visible'}>
-        <div
-          className={`route route-${kind} transition-${transition}`}
-          // A drawing made ahead is no route yet: nothing finds it by its route's name.
-          data-route={prepared ? undefined : name}
-          data-screen={prepared ? undefined : route.spec.screen}
-          data-prepared={prepared || undefined}
-          data-transition={transition}
-          style={hidden ? { display: 'none' } : undefined}
-          aria-hidden={hidden || undefined}
-        >
-          {body}
-        </div>
-      </Activity>
+      <RouteShownContext.Provider value={!hidden && !prepared}>
+        <Activity mode={prepared ? 'hidden' : 'visible'}>
+          <div
+            className={`route route-${kind} transition-${transition}`}
+            // A drawing made ahead is no route yet: nothing finds it by its route's name.
+            data-route={prepared ? undefined : name}
+            data-screen={prepared ? undefined : route.spec.screen}
+            data-prepared={prepared || undefined}
+            data-transition={transition}
+            style={hidden ? { display: 'none' } : undefined}
+            aria-hidden={hidden || undefined}
+          >
+            {body}
+          </div>
+        </Activity>
+      </RouteShownContext.Provider>
     </RouteContext.Provider>
   );
 }

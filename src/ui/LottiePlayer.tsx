@@ -1,4 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { useIsRouteShown } from '../core/NavigatorHost';
 
 /**
  * An animation from a Lottie file at `src`, looping unless told to play once, drawn as SVG by the
@@ -23,23 +25,47 @@ export function LottiePlayer({
   testId?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const animation = useRef<AnimationItem | null>(null);
+  // Paused while a page covers this one (a page out of sight draws nothing, yet its animation
+  // would go on taking the time of the page on top); it goes on when the page is back, unless it
+  // had ended.
+  const shown = useIsRouteShown();
+  const shownAtLoad = useRef(shown);
+  shownAtLoad.current = shown;
+  const resume = useRef(false);
+  useEffect(() => {
+    const a = animation.current;
+    if (!a) return;
+    if (!shown) {
+      resume.current = !a.isPaused;
+      a.pause();
+    } else if (resume.current) {
+      resume.current = false;
+      a.play();
+    }
+  }, [shown]);
   useEffect(() => {
     let live = true;
     let destroy: (() => void) | undefined;
     import('lottie-web/build/player/lottie_light')
       .then(({ default: player }) => {
         if (!live || !box.current) return;
-        const animation = player.loadAnimation({
+        const a = player.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: shownAtLoad.current,
           path: src,
         });
+        resume.current = !shownAtLoad.current;
         // Drawn at the animation's own frame rate, not at every display frame in between: each
         // drawing repaints the page, which a slow phone notices while it is busy with a tap.
-        animation.setSubframe(false);
-        destroy = () => animation.destroy();
+        a.setSubframe(false);
+        animation.current = a;
+        destroy = () => {
+          animation.current = null;
+          a.destroy();
+        };
       })
       .catch((e: unknown) =>
         console.log('animation left out:', e instanceof Error ? e.message : e),
