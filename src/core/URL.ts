@@ -138,3 +138,8 @@ export function isWebAddress(address: string | null | undefined): address is str
 /** The address when it is a web address; anything else counts as none. */
 export const webAddress = (address: string | null | undefined): string | undefined =>
   isWebAddress(address) ? address : undefined;
+
+/** Address of a bundled asset ("assets/images/x.svg") under the app's base path. */
+export function assetUrl(path: string): string {
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
+}

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import type { NamedRoutes, RouteKind, RouteSpec, Transition } from './navigator';
+import { assetUrl } from './URL';
 
 /**
  * The app's screens by class name. The route table (src/app/screens.ts) fills it at start-up and gives
@@ -37,7 +38,7 @@ const warmed = new Map<string, HTMLImageElement>();
 export function warmPictures(assets: readonly string[], tinted = false): void {
   if (typeof Image !== 'function') return;
   for (const asset of assets) {
-    const address = import.meta.env.BASE_URL + asset.replace(/^\/+/, '');
+    const address = assetUrl(asset);
     const key = (tinted ? 'mask ' : 'img ') + address;
     if (warmed.has(key)) continue;
     const picture = new Image();

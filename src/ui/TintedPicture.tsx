@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../core/session';
+import { assetUrl } from '../core/URL';
 
-/** Address of a bundled asset ("assets/images/x.svg") under the app's base path. */
-export function assetUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
-}
+// Kept here too: the screens drawing bundled pictures take it with the picture component.
+export { assetUrl };
 
 /** The same ARGB colour with another opacity (0 to 1). */
 export function withOpacity(argb: number, opacity: number): number {
