@@ -329,9 +329,9 @@ function CountBox({ asset, count, label }: { asset: string; count: number; label
   );
 }
 
-/** The subject package page. */
 const TAB_LABELS = ['Overview', 'Curriculum', 'Package'];
 
+/** The subject package page. */
 export default function SandChapterViews({
   packageSlug,
   imageUrl,
@@ -612,13 +612,7 @@ export default function SandChapterViews({
             {tile('Unit Test', r.totalUnitAttend, r.noOfPracticeTest)}
             {tile('Chapter Test', r.totalChapterAttend, r.noOfChapterTest)}
           </div>
-          <FixedTabs
-            labels={TAB_LABELS}
-            value={tab}
-            onChange={setTab}
-            color={cssColor(theme)}
-            indicatorColor={cssColor(theme)}
-          />
+          <FixedTabs labels={TAB_LABELS} value={tab} onChange={setTab} color={cssColor(theme)} />
           <div role="tabpanel" style={{ padding: tab === 1 ? 0 : '8px 16px' }}>
             {tab === 0 ? (
               <div>

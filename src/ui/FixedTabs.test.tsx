@@ -16,7 +16,6 @@ function Row({ onChange }: { onChange?: (i: number) => void }) {
         setTab(i);
       }}
       color="rgb(245, 124, 0)"
-      indicatorColor="rgb(245, 124, 0)"
       label="Sections"
     />
   );
@@ -41,7 +40,9 @@ describe('FixedTabs', () => {
     expect(tab('Package')).toHaveStyle({ color: 'rgb(245, 124, 0)' });
     expect(tab('Overview')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
     expect(document.querySelectorAll('.fixed-tabs-indicator')).toHaveLength(1);
-    expect(tab('Package').querySelector('.fixed-tabs-indicator')).not.toBeNull();
+    expect(tab('Package').querySelector('.fixed-tabs-indicator')).toHaveStyle({
+      backgroundColor: 'rgb(245, 124, 0)',
+    });
   });
 
   it.each([

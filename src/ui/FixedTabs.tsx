@@ -16,16 +16,14 @@ export function FixedTabs({
   value,
   onChange,
   color,
-  indicatorColor,
   label,
 }: {
   labels: readonly string[];
   /** Index of the chosen tab. */
   value: number;
   onChange: (index: number) => void;
-  /** The chosen tab's text colour (CSS). */
+  /** The chosen tab's colour (CSS): its text and the bar under it. */
   color: string;
-  indicatorColor: string;
   /** What a screen reader announces for the row. */
   label?: string;
 }) {
@@ -106,7 +104,7 @@ export function FixedTabs({
                 <span
                   ref={bar}
                   className="fixed-tabs-indicator"
-                  style={{ backgroundColor: indicatorColor }}
+                  style={{ backgroundColor: color }}
                 />
               ) : null}
             </ButtonBase>
