@@ -38,11 +38,17 @@ async function send(address: string, init: RequestInit): Promise<HttpResponse | 
 /** How long a GET started ahead waits for the screen that reads it. */
 export const EARLY_GET_MS = 3000;
 
+interface EarlyGet {
+  reply: Promise<HttpResponse | undefined>;
+  at: number;
+  token: string | undefined;
+}
+
 /** GETs started ahead, by address: each is taken by one later `get` of that address. */
-const early = new Map<
-  string,
-  { reply: Promise<HttpResponse | undefined>; at: number; token: string | undefined }[]
->();
+const early = new Map<string, EarlyGet[]>();
+
+/** Whether a GET started ahead may still be handed out at `now`. */
+const isFresh = (e: EarlyGet, now: number) => now - e.at <= EARLY_GET_MS;
 
 function plainGet(
   address: string,
@@ -63,7 +69,7 @@ function takeEarly(address: string): Promise<HttpResponse | undefined> | undefin
   const token = session.currentAccessToken;
   // Stale ones, and any started under another sign-in, are not handed out.
   let entry = waiting.shift();
-  while (entry && (now - entry.at > EARLY_GET_MS || entry.token !== token)) entry = waiting.shift();
+  while (entry && (!isFresh(entry, now) || entry.token !== token)) entry = waiting.shift();
   if (waiting.length === 0) early.delete(address);
   return entry?.reply;
 }
@@ -79,7 +85,7 @@ export const HttpHelpers = {
     const at = Date.now();
     // Replies that waited too long (a press that opened nothing) go.
     for (const [address, waiting] of early) {
-      const fresh = waiting.filter((e) => at - e.at <= EARLY_GET_MS);
+      const fresh = waiting.filter((e) => isFresh(e, at));
       if (fresh.length > 0) early.set(address, fresh);
       else early.delete(address);
     }
