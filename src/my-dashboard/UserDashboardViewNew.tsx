@@ -3,7 +3,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { asMap } from '../core/json';
 import type { NavigatorState } from '../core/navigator';
 import { useAlive, useNavigator, useRoute } from '../core/NavigatorHost';
@@ -51,71 +51,43 @@ function openLogout(nav: NavigatorState): void {
 
 function TileButton({ tile, count }: { tile: Tile; count: number }) {
   const nav = useNavigator();
-  const { width: w, height: h } = useScreenSize();
-  const theme = SharedHelper.appBackColor;
+  // Sizes and colours come from the page's custom properties (see `tileLook`), so the tiles carry
+  // classes only: twenty of them draw without setting a style each.
   return (
     <ButtonBase
+      className="dash-tile"
       aria-label={tile.caption.replace('\n', ' ').replace(/\s+/g, ' ').trim()}
       data-testid={`tile-${tile.n}`}
       onClick={() => void nav.push(tileRoute(tile.n, count))}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        flex: 'none',
-        width: 0.18 * w,
-        gap: 4,
-      }}
     >
-      <span
-        style={{
-          position: 'relative',
-          width: 0.125 * w,
-          height: 0.06 * h,
-          borderRadius: '50%',
-          background: cssColor(withOpacity(theme, 0.2)),
-          border: `1px solid ${cssColor(theme)}`,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <TintedPicture asset={tile.icon} color={theme} height={0.03 * h} />
+      <span className="dash-tile-ring">
+        <TintedPicture
+          asset={tile.icon}
+          color={SharedHelper.appBackColor}
+          height="var(--tile-pic)"
+        />
         {count !== 0 ? (
-          <span
-            data-testid="badge"
-            style={{
-              position: 'absolute',
-              top: -4,
-              right: -6,
-              minWidth: 18,
-              height: 18,
-              padding: '0 3px',
-              borderRadius: 9,
-              background: '#fff',
-              border: `1px solid ${cssColor(theme)}`,
-              fontSize: 11,
-              lineHeight: '18px',
-              textAlign: 'center',
-              boxSizing: 'border-box',
-            }}
-          >
+          <span data-testid="badge" className="dash-tile-badge">
             {count}
           </span>
         ) : null}
       </span>
-      <span
-        style={{
-          whiteSpace: 'pre',
-          textAlign: 'center',
-          fontSize: 12,
-          lineHeight: 1.2,
-          minHeight: '2.4em',
-        }}
-      >
-        {tile.caption}
-      </span>
+      <span className="dash-tile-caption">{tile.caption}</span>
     </ButtonBase>
   );
+}
+
+/** The tiles' screen-relative sizes and the theme's colours, as custom properties for their classes. */
+function tileLook(w: number, h: number): CSSProperties {
+  const theme = SharedHelper.appBackColor;
+  return {
+    '--tile-w': `${0.18 * w}px`,
+    '--tile-ring-w': `${0.125 * w}px`,
+    '--tile-ring-h': `${0.06 * h}px`,
+    '--tile-pic': `${0.03 * h}px`,
+    '--tile-theme': cssColor(theme),
+    '--tile-theme-soft': cssColor(withOpacity(theme, 0.2)),
+  } as CSSProperties;
 }
 
 function VerticalCard({ card, counts }: { card: Card; counts: readonly number[] }) {
@@ -239,7 +211,7 @@ function Header({ profile }: { profile: UserDashboardModel }) {
 export default function UserDashboardViewNew() {
   const nav = useNavigator();
   const alive = useAlive();
-  const { height: h } = useScreenSize();
+  const { width: w, height: h } = useScreenSize();
   const [counts, setCounts] = useState<readonly number[]>(() => TILES.map(() => 0));
   const [profile, setProfile] = useState<UserDashboardModel | undefined>(undefined);
 
@@ -270,7 +242,7 @@ export default function UserDashboardViewNew() {
   }
   return (
     <div className="page user-dashboard">
-      <div className="page-body" style={{ position: 'relative' }}>
+      <div className="page-body" style={{ position: 'relative', ...tileLook(w, h) }}>
         <Header profile={profile} />
         <div style={{ marginTop: -(0.32 - 0.25) * h }}>
           {CARDS.filter(cardShown).map((card) => (

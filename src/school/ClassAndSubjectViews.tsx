@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { platform } from '../platform';
 import { asMap } from '../core/json';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
@@ -45,8 +45,8 @@ function ClassRow({
   highlighted: boolean;
   onTap: () => void;
 }) {
-  const { width: w, height: h } = useScreenSize();
-  const theme = SharedHelper.appBackColor;
+  // Sized and coloured by the page's custom properties (see `pageLook`); the highlight is the
+  // attribute's.
   return (
     <div
       className="class-row"
@@ -54,47 +54,18 @@ function ClassRow({
       tabIndex={0}
       data-highlighted={highlighted}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', margin: '4px 0', cursor: 'pointer' }}
     >
-      <div
-        className="class-card"
-        style={{
-          flex: 1,
-          margin: 4,
-          borderRadius: 4,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-          background: cssColor(highlighted ? theme : withOpacity(theme, 0.5)),
-          color: '#fff',
-          fontWeight: 'bold',
-          fontSize: 0.035 * h,
-          textAlign: 'center',
-          padding: '8px 0',
-        }}
-      >
-        {cls.name === undefined ? '' : classLabel(cls.name)}
-      </div>
-      <div
-        className="class-bar"
-        style={{
-          width: 0.02 * w,
-          height: 0.1 * h,
-          borderRadius: 0.01 * w,
-          background: highlighted ? cssColor(theme) : '#fff',
-          transition: 'background-color 1s',
-          flex: 'none',
-        }}
-      />
+      <div className="class-card">{cls.name === undefined ? '' : classLabel(cls.name)}</div>
+      <div className="class-bar" />
     </div>
   );
 }
 
 function PackageTile({ pkg, onTap }: { pkg: PackageDataBoard; onTap: () => void }) {
-  const { width: w, height: h } = useScreenSize();
-  const theme = SharedHelper.appBackColor;
   const count = (n: number | undefined, label: string | undefined) => (
     <div>
-      <div style={{ fontWeight: 'bold', fontSize: 0.02 * h }}>{n ?? ''}</div>
-      <div style={{ fontSize: 0.02 * w }}>{(label ?? '').toUpperCase()}</div>
+      <div className="package-count">{n ?? ''}</div>
+      <div className="package-count-label">{(label ?? '').toUpperCase()}</div>
     </div>
   );
   return (
@@ -104,73 +75,37 @@ function PackageTile({ pkg, onTap }: { pkg: PackageDataBoard; onTap: () => void 
       tabIndex={0}
       onClick={onTap}
       {...(pkg.slug !== undefined ? pressAhead(() => [curriculumAddress(pkg.slug ?? '')]) : {})}
-      style={{
-        height: 0.22 * h,
-        background: '#fff',
-        borderRadius: 20,
-        overflow: 'hidden',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ height: 0.1 * h, background: cssColor(withOpacity(theme, 0.3)), flex: 'none' }}>
-        {pkg.pkgImage ? (
-          <img
-            src={pkg.pkgImage}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-          />
-        ) : null}
+      <div className="package-picture">
+        {pkg.pkgImage ? <img src={pkg.pkgImage} alt="" /> : null}
       </div>
-      <div
-        style={{
-          height: 0.06 * h,
-          background: '#e3f2fd',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '0 6px',
-          flex: 'none',
-        }}
-      >
+      <div className="package-counts">
         {count(pkg.pkgSubchaps, pkg.pkgSubchapsText)}
         <div style={{ textAlign: 'right' }}>{count(pkg.pkgLectures, pkg.pkgLecturesText)}</div>
       </div>
-      <div
-        style={{
-          height: 0.055 * h,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 6px',
-          flex: 'none',
-        }}
-      >
-        <div
-          style={{
-            flex: 8,
-            fontWeight: 'bold',
-            fontSize: 0.017 * h,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {pkg.pkgName ?? ''}
-        </div>
+      <div className="package-name-row">
+        <div className="package-name">{pkg.pkgName ?? ''}</div>
         <div style={{ flex: 2, textAlign: 'right' }}>
-          <img
-            src={assetUrl('assets/images/school/circle-angle-arrow.svg')}
-            alt=""
-            style={{ height: 0.03 * h }}
-          />
+          <img src={assetUrl('assets/images/school/circle-angle-arrow.svg')} alt="" />
         </div>
       </div>
     </div>
   );
+}
+
+/**
+ * The rows' and tiles' screen-relative sizes (a hundredth of the screen's width and height) and the
+ * theme's shades, as custom properties for their classes: a dozen rows and tiles then draw without a
+ * style each.
+ */
+function pageLook(w: number, h: number, theme: number): CSSProperties {
+  return {
+    '--vw1': `${0.01 * w}px`,
+    '--vh1': `${0.01 * h}px`,
+    '--class-theme': cssColor(theme),
+    '--class-theme-half': cssColor(withOpacity(theme, 0.5)),
+    '--class-theme-soft': cssColor(withOpacity(theme, 0.3)),
+  } as CSSProperties;
 }
 
 /** The classes of the chosen board on the left, the subject packages of the chosen class on the right. */
@@ -228,7 +163,7 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
   };
 
   return (
-    <div className="page" style={{ background: '#fff' }}>
+    <div className="page" style={{ background: '#fff', ...pageLook(w, h, theme) }}>
       <AppBar position="static" elevation={0} sx={{ background: cssColor(theme) }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>
