@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 
 /** The app is drawn in a phone-sized frame; wider windows centre it. */
 export const FRAME_MAX_WIDTH = 480;
@@ -45,6 +45,15 @@ function subscribe(cb: () => void) {
 /** The screen's size in CSS pixels; sizes across the app are fractions of it. */
 export function useScreenSize(): Size {
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * A hundredth of the screen's width and height as custom properties, for classes sized by the
+ * screen (`calc(18 * var(--vw1))`): set once on a page, its many alike elements then carry classes
+ * only, rather than a style object each.
+ */
+export function screenUnits({ width, height }: Size): CSSProperties {
+  return { '--vw1': `${0.01 * width}px`, '--vh1': `${0.01 * height}px` } as CSSProperties;
 }
 
 export const screen_size = {

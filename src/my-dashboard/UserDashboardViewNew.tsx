@@ -10,7 +10,7 @@ import { useAlive, useNavigator, useRoute } from '../core/NavigatorHost';
 import { UserDashboardModel } from '../core/records/UserDashboardModel';
 import { dayMonthYear } from '../core/records/wireDate';
 import { page, popup } from '../core/routes';
-import { useScreenSize } from '../core/screen_size';
+import { screenUnits, useScreenSize } from '../core/screen_size';
 import { cssColor, SharedHelper } from '../core/session';
 import { webAddress } from '../core/URL';
 import { profileAddress } from '../core/screenAddresses';
@@ -51,7 +51,7 @@ function openLogout(nav: NavigatorState): void {
 
 function TileButton({ tile, count }: { tile: Tile; count: number }) {
   const nav = useNavigator();
-  // Sizes and colours come from the page's custom properties (see `tileLook`), so the tiles carry
+  // Sizes and colours come from the page's custom properties (`screenUnits`, `tileShades`), so the tiles carry
   // classes only: twenty of them draw without setting a style each.
   return (
     <ButtonBase
@@ -64,7 +64,7 @@ function TileButton({ tile, count }: { tile: Tile; count: number }) {
         <TintedPicture
           asset={tile.icon}
           color={SharedHelper.appBackColor}
-          height="var(--tile-pic)"
+          height="calc(3 * var(--vh1))"
         />
         {count !== 0 ? (
           <span data-testid="badge" className="dash-tile-badge">
@@ -77,14 +77,10 @@ function TileButton({ tile, count }: { tile: Tile; count: number }) {
   );
 }
 
-/** The tiles' screen-relative sizes and the theme's colours, as custom properties for their classes. */
-function tileLook(w: number, h: number): CSSProperties {
+/** The theme's shades for the tiles' classes, as custom properties. */
+function tileShades(): CSSProperties {
   const theme = SharedHelper.appBackColor;
   return {
-    '--tile-w': `${0.18 * w}px`,
-    '--tile-ring-w': `${0.125 * w}px`,
-    '--tile-ring-h': `${0.06 * h}px`,
-    '--tile-pic': `${0.03 * h}px`,
     '--tile-theme': cssColor(theme),
     '--tile-theme-soft': cssColor(withOpacity(theme, 0.2)),
   } as CSSProperties;
@@ -211,7 +207,8 @@ function Header({ profile }: { profile: UserDashboardModel }) {
 export default function UserDashboardViewNew() {
   const nav = useNavigator();
   const alive = useAlive();
-  const { width: w, height: h } = useScreenSize();
+  const size = useScreenSize();
+  const h = size.height;
   const [counts, setCounts] = useState<readonly number[]>(() => TILES.map(() => 0));
   const [profile, setProfile] = useState<UserDashboardModel | undefined>(undefined);
 
@@ -242,7 +239,10 @@ export default function UserDashboardViewNew() {
   }
   return (
     <div className="page user-dashboard">
-      <div className="page-body" style={{ position: 'relative', ...tileLook(w, h) }}>
+      <div
+        className="page-body"
+        style={{ position: 'relative', ...screenUnits(size), ...tileShades() }}
+      >
         <Header profile={profile} />
         <div style={{ marginTop: -(0.32 - 0.25) * h }}>
           {CARDS.filter(cardShown).map((card) => (

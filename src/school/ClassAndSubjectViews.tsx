@@ -9,7 +9,7 @@ import { asMap } from '../core/json';
 import { useNavigator, useRoute } from '../core/NavigatorHost';
 import { programType } from '../core/courseLinks';
 import { page } from '../core/routes';
-import { useScreenSize } from '../core/screen_size';
+import { screenUnits, useScreenSize } from '../core/screen_size';
 import { cssColor, keys, session, SharedHelper } from '../core/session';
 import { assetUrl, withOpacity } from '../ui/TintedPicture';
 import { CenteredProgress } from '../ui/CenteredProgress';
@@ -45,7 +45,7 @@ function ClassRow({
   highlighted: boolean;
   onTap: () => void;
 }) {
-  // Sized and coloured by the page's custom properties (see `pageLook`); the highlight is the
+  // Sized and coloured by the page's custom properties (`screenUnits`, `themeShades`); the highlight is the
   // attribute's.
   return (
     <div
@@ -93,15 +93,9 @@ function PackageTile({ pkg, onTap }: { pkg: PackageDataBoard; onTap: () => void 
   );
 }
 
-/**
- * The rows' and tiles' screen-relative sizes (a hundredth of the screen's width and height) and the
- * theme's shades, as custom properties for their classes: a dozen rows and tiles then draw without a
- * style each.
- */
-function pageLook(w: number, h: number, theme: number): CSSProperties {
+/** The theme's shades for the rows' and tiles' classes, as custom properties. */
+function themeShades(theme: number): CSSProperties {
   return {
-    '--vw1': `${0.01 * w}px`,
-    '--vh1': `${0.01 * h}px`,
     '--class-theme': cssColor(theme),
     '--class-theme-half': cssColor(withOpacity(theme, 0.5)),
     '--class-theme-soft': cssColor(withOpacity(theme, 0.3)),
@@ -112,7 +106,8 @@ function pageLook(w: number, h: number, theme: number): CSSProperties {
 export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const { width: w, height: h } = useScreenSize();
+  const size = useScreenSize();
+  const { width: w, height: h } = size;
   const theme = SharedHelper.appBackColor;
   const [classes, setClasses] = useState<ClassNameModel>();
   const [packages, setPackages] = useState<CandSubjectModel>();
@@ -163,7 +158,10 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
   };
 
   return (
-    <div className="page" style={{ background: '#fff', ...pageLook(w, h, theme) }}>
+    <div
+      className="page"
+      style={{ background: '#fff', ...screenUnits(size), ...themeShades(theme) }}
+    >
       <AppBar position="static" elevation={0} sx={{ background: cssColor(theme) }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.close()}>

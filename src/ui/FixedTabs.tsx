@@ -2,9 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 
-/** How the bar under the chosen tab moves to another tab, as the toolkit's tabs move theirs. */
-const SLIDE = { duration: 300, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
-
 /**
  * A row of fixed text tabs, drawn as the toolkit's standard tabs are (left-aligned, sized by their
  * labels, a bar under the chosen one), for rows whose tabs all fit. The bar is drawn inside the
@@ -47,9 +44,10 @@ export function FixedTabs({
         },
         { transform: 'none' },
       ],
-      SLIDE,
+      // As the toolkit's tabs move their bar: the theme's standard duration and curve.
+      { duration: theme.transitions.duration.standard, easing: theme.transitions.easing.easeInOut },
     );
-  }, [value]);
+  }, [value, theme]);
 
   const choose = (i: number) => {
     if (i === value) return;

@@ -25,18 +25,22 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
   };
 }
 
-/** Slow start, faster middle, slow end. */
-export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
-/** Fast start, slow end. */
-export const easeOut = cubicBezier(0, 0, 0.58, 1);
-
 /** A run's timing: the curve, and the same curve as CSS writes it. */
 interface Curve {
   at: (t: number) => number;
   css: string;
 }
-const OUT: Curve = { at: ease, css: 'cubic-bezier(0.25, 0.1, 0.25, 1)' };
-const BACK: Curve = { at: easeOut, css: 'cubic-bezier(0, 0, 0.58, 1)' };
+const curve = (x1: number, y1: number, x2: number, y2: number): Curve => ({
+  at: cubicBezier(x1, y1, x2, y2),
+  css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
+});
+const OUT = curve(0.25, 0.1, 0.25, 1);
+const BACK = curve(0, 0, 0.58, 1);
+
+/** Slow start, faster middle, slow end. */
+export const ease = OUT.at;
+/** Fast start, slow end. */
+export const easeOut = BACK.at;
 
 export interface MarqueeWidgetProps {
   child: ReactNode;
