@@ -140,3 +140,55 @@ test('a report bought in the report cart is owned in the store, in My Dashboard,
   await store.getByRole('button', { name: 'Dairy Farm Project' }).click();
   await expect(detail.getByRole('button', { name: 'Download Now' })).toBeVisible();
 });
+
+test('a dashboard plan bought again from My Subscription is listed there, bought today', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Classes', { exact: true })).toBeVisible({ timeout: 25_000 });
+  const openSubscriptions = async () => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).last().click();
+    await page
+      .locator('[data-route="AppDrawer"]')
+      .getByRole('button', { name: 'My Subscription', exact: true })
+      .click();
+    return page.locator('[data-route="/membershipCoupon"]').last().getByTestId('code-card');
+  };
+  const cards = await openSubscriptions();
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(1)).toContainText('CMP-55XA');
+  await expect(cards.nth(1)).toHaveAttribute('data-expired', 'true');
+
+  // The ended competitive plan, bought again for three months.
+  await cards.nth(1).getByRole('button', { name: 'Buy Again' }).click();
+  const plans = page.locator('[data-route="DashBoardSubscription"]');
+  await plans.getByRole('button', { name: 'Subscribe Now' }).first().click();
+  await page
+    .getByTestId('sample-checkout')
+    .getByRole('button', { name: 'Pay', exact: true })
+    .click();
+  await page.getByRole('button', { name: /Start Learning/ }).click();
+  const bought = plans.last();
+  await expect(bought.getByText(/^Valid till : /)).toBeVisible({ timeout: 10_000 });
+  const validTill = (await bought.getByText(/^Valid till : /).innerText()).slice(
+    'Valid till : '.length,
+  );
+  await bought.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.locator('[data-route="CompetitiveDashBoardViews"]')).toBeVisible();
+
+  // My Subscription, opened again, lists the new code first: bought on the learner's day, valid
+  // till the day the plan page shows.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+  const after = await openSubscriptions();
+  await expect(after).toHaveCount(3);
+  await expect(after.first()).toContainText('Competitive Dashboard Subscription');
+  await expect(after.first()).toContainText(
+    new RegExp(`Purchase On\\s*Expiry\\s*${today}\\s*${validTill}`),
+  );
+  await expect(after.first()).toContainText(/Duration\s*3\s*3 months/);
+  expect(validTill > today).toBe(true);
+});

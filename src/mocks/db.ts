@@ -39,7 +39,9 @@ export type OwnedKind =
   | 'college-report'
   | 'store-report'
   | 'training'
+  /** A family subscription, by its code. */
   | 'membership'
+  /** A dashboard subscription, by its code. */
   | 'dashboard-plan';
 
 export interface OwnedItem {
@@ -52,6 +54,33 @@ export interface OwnedItem {
   list?: string;
   /** What the kind's catalogue does not know (an old enrolment, a bought code). */
   detail?: Record<string, unknown>;
+}
+
+/** Noon of the local day `days` from today: a day's arithmetic that no clock change can shift. */
+function localNoon(days: number): Date {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+/** The local date `days` from today, "yyyy-MM-dd": the app reads a date alone as local midnight. */
+export function dayFromToday(days: number): string {
+  const d = localNoon(days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * Days from today to `months` months after the day `fromDay`; a day the shorter month lacks
+ * becomes its last (31 January and one month: the last day of February).
+ */
+export function monthsAfter(fromDay: number, months: number): number {
+  const start = localNoon(fromDay);
+  const end = new Date(start.getFullYear(), start.getMonth() + months, 1, 12);
+  const last = new Date(end.getFullYear(), end.getMonth() + 1, 0).getDate();
+  end.setDate(Math.min(start.getDate(), last));
+  return fromDay + Math.round((end.getTime() - start.getTime()) / 86_400_000);
 }
 
 const owned = (kind: OwnedKind, id: string | number, over: Partial<OwnedItem> = {}): OwnedItem => ({
@@ -119,32 +148,13 @@ function initial() {
           owned('college-report', 75),
           owned('training', 'retail-business:0', { fromDay: -5, toDay: 10 }),
           owned('membership', 'FAM-7K2Q', {
-            detail: {
-              membership_coupon: 'FAM-7K2Q',
-              is_coupon_valid: 1,
-              dashboard: '0',
-              transaction_date: '2024-01-10',
-              code_validity: '2025-01-10',
-              transaction_amount: 999,
-              max_coupon_limit: 5,
-              use_coupon_limit: 1,
-              purchased_limit: null,
-              subscription_month: null,
-            },
+            toDay: monthsAfter(-30, 12),
+            detail: { amount: 999, used: 1 },
           }),
-          owned('membership', 'CMP-55XA', {
-            detail: {
-              membership_coupon: 'CMP-55XA',
-              is_coupon_valid: 0,
-              dashboard: '3',
-              transaction_date: '2023-01-02',
-              code_validity: '2023-07-02',
-              transaction_amount: 1499,
-              max_coupon_limit: null,
-              use_coupon_limit: null,
-              purchased_limit: 3,
-              subscription_month: 6,
-            },
+          owned('dashboard-plan', 'CMP-55XA', {
+            fromDay: -200,
+            toDay: monthsAfter(-200, 6),
+            detail: { dashboard: '3', months: 6, amount: 1499 },
           }),
         ],
       ],
@@ -197,9 +207,9 @@ export function own(
   ownedList(userId).unshift(owned(kind, id, { fromDay: 0, toDay: 365, ...over }));
 }
 
-/** What the learner owns of one kind, newest first. */
-export function ownedOf(userId: string, kind: OwnedKind): OwnedItem[] {
-  return ownedList(userId).filter((o) => o.kind === kind);
+/** What the learner owns of the given kinds, newest first. */
+export function ownedOf(userId: string, ...kinds: OwnedKind[]): OwnedItem[] {
+  return ownedList(userId).filter((o) => kinds.includes(o.kind));
 }
 
 /** Absolute address of an API path, for handler patterns. */

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { api, cartOf } from '../db';
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaymentHistoryModel } from '../../payments/PaymentHistoryModel';
+import { api, cartOf, resetDb } from '../db';
 
 type Json = Record<string, unknown>;
 
@@ -180,5 +182,173 @@ describe('the sample backend keeps one state', () => {
     expect(await state()).toEqual(before);
     await buy();
     expect(await state()).toEqual(after);
+  });
+});
+
+// Run under both zones by scripts/test-zones.mjs: the learner's day is the local one.
+type Moment = [number, number, number, number, number];
+
+describe('purchases and the wallet keep the dates and the money the learner sees', () => {
+  /** Sets the clock to a local date and time, and lays the sample state anew on that day. */
+  const clockAt = (...local: Moment) => {
+    vi.setSystemTime(new Date(...local));
+    resetDb();
+  };
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Half past midnight: in India the UTC date is still the day before.
+    clockAt(2026, 11, 27, 0, 30);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const subscriptions = async () =>
+    ((await read('get-membership-coupon-new/101')).courseMember as Json[]).map((e) => [
+      e.membership_coupon,
+      e.dashboard,
+      e.transaction_date,
+      e.code_validity,
+      e.is_coupon_valid,
+    ]);
+  const plans = async (dashboard: string) =>
+    (
+      (await read(`dashboard-member-subscription/101?type=term&dashboard=${dashboard}`))
+        .subscrptions as Json[]
+    ).map((p) => [p.subscription_month, p.code_validity, p.membership_coupon]);
+  const buyPlan = (dashboard: string, months: string, price: number) =>
+    post('dashboard-subscription', {
+      user_id: '101',
+      subscription_month: months,
+      price,
+      transaction_amount: price,
+      transaction_id: 'pay_T8',
+      transaction_status: 'success',
+      transaction_via: 'Razorpay',
+      dashboard,
+    });
+  const wallet = async () => {
+    const w = await read('my/invites/transaction/101');
+    const rows = (w.transactions as Json[]).map((t) => [
+      t.transaction_type,
+      t.transaction_detail,
+      t.transaction_date,
+      t.transaction_amount,
+    ]);
+    const history = PaymentHistoryModel.fromJson(await read('my/purchase/history/101'));
+    const order = history.orderedData[0]!;
+    return [
+      (w.student as Json).wallet_balance,
+      w.totalEarnings,
+      rows[0],
+      rows.length,
+      format(order.transactionDate, 'yyyy-MM-dd'),
+    ];
+  };
+  const SEEDED_ORDER_DAY = '2026-11-27';
+
+  it.each<[string, () => Promise<unknown>, unknown, () => Promise<unknown>, unknown]>([
+    [
+      'a dashboard plan bought again after it ended',
+      async () => [await subscriptions(), await plans('3')],
+      [
+        [
+          ['FAM-7K2Q', '0', '2026-11-27', '2027-11-27', 1],
+          ['CMP-55XA', '3', '2026-06-10', '2026-12-10', 0],
+        ],
+        [
+          [3, null, null],
+          [6, null, null],
+        ],
+      ],
+      () => buyPlan('3', '3', 999),
+      [
+        [
+          ['DSH-0003', '3', '2026-12-27', '2027-03-27', 1],
+          ['FAM-7K2Q', '0', '2026-11-27', '2027-11-27', 1],
+          ['CMP-55XA', '3', '2026-06-10', '2026-12-10', 0],
+        ],
+        [
+          [3, '2027-03-27', 'DSH-0003'],
+          [6, null, null],
+        ],
+      ],
+    ],
+    [
+      'a family subscription bought',
+      async () => (await subscriptions())[0],
+      ['FAM-7K2Q', '0', '2026-11-27', '2027-11-27', 1],
+      () =>
+        post(
+          'member-subscription?transaction_status=success&transaction_id=pay_T9&user_id=101' +
+            '&transaction_via=razorpay&transaction_amount=999&is_member_subscription%20=%201',
+        ),
+      ['FAM-0003', '0', '2026-12-27', '2027-12-27', 1],
+    ],
+    [
+      'wallet money spent at the checkout',
+      wallet,
+      [50, 150, ['Debited', 'Used at checkout', '27 Nov 2026', 100], 4, SEEDED_ORDER_DAY],
+      async () => {
+        const data = cartOf('101').map((l) => String(l.id));
+        const start = (await (
+          await post('course/payment/12/101', { status: 'initiate', data })
+        ).json()) as Json;
+        await post('course/payment/12/101', {
+          discount_amount: 0,
+          payableamount: 749,
+          status: 'success',
+          cart_master_id: start.cart_master_id,
+          payment_id: 'pay_T10',
+          is_wallet: true,
+          wallet_transaction_amount: 0,
+        });
+      },
+      [0, 150, ['Debited', 'Used at checkout', '27 Dec 2026', 50], 5, '2026-12-27'],
+    ],
+    [
+      'wallet money spent at a free checkout',
+      wallet,
+      [50, 150, ['Debited', 'Used at checkout', '27 Nov 2026', 100], 4, SEEDED_ORDER_DAY],
+      () => read('free/payment/101?is_wallet=true&wallet_transaction_amount=20'),
+      [20, 150, ['Debited', 'Used at checkout', '27 Dec 2026', 30], 5, '2026-12-27'],
+    ],
+  ])('%s shows where the learner looks', async (_, state, before, buy, after) => {
+    expect(await state()).toEqual(before);
+    await buy();
+    expect(await state()).toEqual(after);
+  });
+
+  it.each<[string, Moment, string, string]>([
+    ['on a day the later month has', [2026, 11, 27, 0, 30], '3', '2027-03-27'],
+    ['on a day the later month lacks', [2026, 10, 30, 23, 30], '3', '2027-02-28'],
+    ['into a leap February', [2027, 10, 30, 12, 0], '3', '2028-02-29'],
+    ['across a year', [2026, 7, 31, 9, 0], '6', '2027-02-28'],
+  ])('a plan bought %s is valid its months from that day', async (_, at, months, till) => {
+    clockAt(...at);
+    expect((await buyPlan('1', months, 999)).status).toBe(200);
+    expect((await plans('1')).find((p) => String(p[0]) === months)?.[1]).toBe(till);
+    expect((await subscriptions())[0]?.[3]).toBe(till);
+  });
+
+  it.each<[string, Moment | undefined]>([
+    ['today', undefined],
+    ['just after midnight', [2026, 11, 27, 0, 30]],
+    ['on a leap day, just before midnight', [2028, 1, 29, 23, 59]],
+  ])('the seeded subscriptions are valid exactly while their dates say so, %s', async (_, at) => {
+    if (at) clockAt(...at);
+    else {
+      vi.useRealTimers();
+      resetDb();
+    }
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const entries = await subscriptions();
+    for (const [, , bought, till, valid] of entries) {
+      expect(bought! <= today).toBe(true);
+      expect(valid).toBe(till! >= today ? 1 : 0);
+    }
+    // One of each, so that both cards are drawn; the ended plan is offered again.
+    expect(entries.map((e) => e[4])).toEqual([1, 0]);
+    expect((await plans('3')).map((p) => p[1])).toEqual([null, null]);
   });
 });

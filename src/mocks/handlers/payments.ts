@@ -11,16 +11,75 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import checkoutScript from '../assets/sample-checkout.js?raw';
-import { api, cartOf, db, own, ownedOf, owns, resets, root, type SampleCartLine } from '../db';
+import {
+  api,
+  cartOf,
+  dayFromToday,
+  db,
+  monthsAfter,
+  own,
+  ownedOf,
+  owns,
+  resets,
+  root,
+  type OwnedItem,
+  type SampleCartLine,
+} from '../db';
 import { EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
 
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
-const STAMP = '2024-01-15T10:20:30.000000Z';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+
+/** A local date-time with its offset: its date part is the learner's day, as the history shows it. */
+function localStamp(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const east = -d.getTimezoneOffset();
+  const zone =
+    (east < 0 ? '-' : '+') + two(Math.floor(Math.abs(east) / 60)) + ':' + two(Math.abs(east) % 60);
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
+    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000000` +
+    zone
+  );
+}
+
+/** The moment `days` from now at the local time of day `hours`:`minutes`. */
+function dayAt(days: number, hours: number, minutes: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  d.setHours(hours, minutes, 0, 0);
+  return d;
+}
+
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** A "yyyy-MM-dd" day as the wallet's transactions write it: "05 Mar 2026". */
+function walletDate(day: string): string {
+  const [year, month, date] = day.split('-');
+  return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
+}
+
+/** One movement of wallet money; the balance is what they add up to. */
+interface WalletRow {
+  credit: boolean;
+  detail: string;
+  /** The local day, "yyyy-MM-dd". */
+  day: string;
+  amount: number;
+}
+
+const CHECKOUT_DEBIT = 'Used at checkout';
+
+const walletRow = (credit: boolean, detail: string, days: number, amount: number): WalletRow => ({
+  credit,
+  detail,
+  day: dayFromToday(days),
+  amount,
+});
 
 interface Order {
   id: number;
@@ -54,8 +113,18 @@ const offer = (over: Json): Json => ({
 
 function initialState() {
   return {
-    /** Wallet money per learner (whole rupees). */
-    wallets: new Map<string, number>([['101', 50]]),
+    /** Wallet movements per learner, newest first: three invite bonuses, then one checkout. */
+    wallets: new Map<string, WalletRow[]>([
+      [
+        '101',
+        [
+          walletRow(false, CHECKOUT_DEBIT, -30, 100),
+          walletRow(true, 'Invite bonus: Meera joined', -38, 50),
+          walletRow(true, 'Invite bonus: Ravi joined', -52, 50),
+          walletRow(true, 'Invite bonus: Kabir joined', -75, 50),
+        ],
+      ],
+    ]),
     /** Payment attempts announced by "initiate": cart master id → line ids. */
     attempts: new Map<number, string[]>(),
     nextMaster: 1,
@@ -66,11 +135,11 @@ function initialState() {
         id: 1,
         items: 2,
         amount: 1198,
-        wallet: 0,
+        wallet: 100,
         mode: 'ONLINE',
         status: 'success',
         transactionId: 'pay_SAMPLE0001',
-        date: '2024-01-05T09:30:00.000000Z',
+        date: localStamp(dayAt(-30, 9, 30)),
       },
     ] as Order[],
     failNextConfirmation: undefined as 'no-reply' | 'server-error' | undefined,
@@ -101,7 +170,16 @@ function initialState() {
 const state = initialState();
 resets.push(() => Object.assign(state, initialState()));
 
-const walletOf = (userId: string) => state.wallets.get(userId) ?? 0;
+const walletRows = (userId: string) => state.wallets.get(userId) ?? [];
+const sum = (rows: WalletRow[]) => rows.reduce((s, r) => s + r.amount, 0);
+const walletOf = (userId: string) =>
+  sum(walletRows(userId).filter((r) => r.credit)) -
+  sum(walletRows(userId).filter((r) => !r.credit));
+
+/** Wallet money spent at a checkout, written as a debit. */
+function spendWallet(userId: string, amount: number) {
+  state.wallets.set(userId, [walletRow(false, CHECKOUT_DEBIT, 0, amount), ...walletRows(userId)]);
+}
 
 function cartReply(userId: string): Json {
   const lines = cartOf(userId);
@@ -150,6 +228,7 @@ function ownLine(userId: string, l: SampleCartLine) {
 function recordOrder(userId: string, amount: number, wallet: number, mode: string, id: string) {
   const lines = cartOf(userId);
   for (const l of lines) ownLine(userId, l);
+  if (wallet > 0) spendWallet(userId, wallet);
   state.orders.unshift({
     id: state.orders.length + 1,
     items: lines.length,
@@ -158,7 +237,7 @@ function recordOrder(userId: string, amount: number, wallet: number, mode: strin
     mode,
     status: mode === 'ONLINE' ? 'success' : 'FREE',
     transactionId: id,
-    date: new Date().toISOString().replace('Z', '000Z'),
+    date: localStamp(new Date()),
   });
   lines.splice(0, lines.length);
 }
@@ -189,16 +268,43 @@ const TERMS = [
   'Payments are not refundable once a code has been used.',
 ];
 
+/** How often a family code can be used, and the limit of a dashboard subscription's code. */
+const FAMILY_CODE_USES = 5;
+const DASHBOARD_CODE_LIMIT = 3;
+
+/** The next subscription code: one running number over family and dashboard subscriptions. */
+const nextCode = (userId: string, prefix: string) =>
+  prefix + String(ownedOf(userId, 'membership', 'dashboard-plan').length + 1).padStart(4, '0');
+
+/** One entry of My Subscription: a family subscription or a dashboard one. */
+function subscriptionEntry(o: OwnedItem): Json {
+  const family = o.kind === 'membership';
+  return {
+    membership_coupon: o.id,
+    is_coupon_valid: o.toDay >= 0 ? 1 : 0,
+    dashboard: family ? '0' : text(o.detail?.dashboard),
+    transaction_date: dayFromToday(o.fromDay),
+    code_validity: dayFromToday(o.toDay),
+    transaction_amount: o.detail?.amount ?? 0,
+    max_coupon_limit: family ? FAMILY_CODE_USES : null,
+    use_coupon_limit: family ? (o.detail?.used ?? 0) : null,
+    purchased_limit: family ? null : DASHBOARD_CODE_LIMIT,
+    subscription_month: family ? null : (o.detail?.months ?? null),
+  };
+}
+
 function dashboardPlans(userId: string, dashboard: string): Json {
   const plan = (months: number, actual: number, sell: number) => {
-    const bought = ownedOf(userId, 'dashboard-plan').find((o) => o.id === dashboard + ':' + months);
-    const code = bought ? String(bought.detail?.code) : undefined;
+    // An ended subscription can be bought again.
+    const bought = ownedOf(userId, 'dashboard-plan').find(
+      (o) => o.toDay >= 0 && o.detail?.dashboard === dashboard && o.detail.months === months,
+    );
     return {
       subscription_month: months,
       actual_price: actual,
       sell_price: sell,
-      code_validity: code ? '2026-12-31' : null,
-      membership_coupon: code ?? null,
+      code_validity: bought ? dayFromToday(bought.toDay) : null,
+      membership_coupon: bought?.id ?? null,
     };
   };
   return {
@@ -262,9 +368,11 @@ export const handlers: HttpHandler[] = [
     }
     if (!state.attempts.has(body.cart_master_id)) return bad('Unknown payment attempt');
     state.confirmedIds.add(paymentId);
+    const left = Number(body.wallet_transaction_amount);
     const walletUsed =
-      body.is_wallet === true ? walletOf(userId) - Number(body.wallet_transaction_amount) : 0;
-    if (walletUsed > 0) state.wallets.set(userId, walletOf(userId) - walletUsed);
+      body.is_wallet === true && Number.isInteger(left) && left >= 0 && left < walletOf(userId)
+        ? walletOf(userId) - left
+        : 0;
     recordOrder(userId, Number(body.payableamount), walletUsed, 'ONLINE', paymentId);
     return HttpResponse.json({ status: 'success', message: 'Payment successful' });
   }),
@@ -279,7 +387,6 @@ export const handlers: HttpHandler[] = [
         return bad('Invalid wallet amount');
       }
       walletUsed = walletOf(userId) - left;
-      state.wallets.set(userId, left);
     }
     recordOrder(userId, 0, walletUsed, 'WALLET', 'free_' + Date.now());
     return HttpResponse.json({ status: 'success', message: 'Your enrollment is done' });
@@ -347,26 +454,17 @@ export const handlers: HttpHandler[] = [
     if (q.get('transaction_status') !== 'success' || !q.get('transaction_id') || !known(userId)) {
       return bad('Invalid payment');
     }
-    const code = 'FAM-' + String(ownedOf(userId, 'membership').length + 1).padStart(4, '0');
-    own(userId, 'membership', code, {
-      detail: {
-        membership_coupon: code,
-        is_coupon_valid: 1,
-        dashboard: '0',
-        transaction_date: STAMP.slice(0, 10),
-        code_validity: null,
-        transaction_amount: Number(q.get('transaction_amount')),
-        max_coupon_limit: 5,
-        use_coupon_limit: 0,
-        purchased_limit: null,
-        subscription_month: null,
-      },
+    own(userId, 'membership', nextCode(userId, 'FAM-'), {
+      toDay: monthsAfter(0, 12),
+      detail: { amount: Number(q.get('transaction_amount')), used: 0 },
     });
     return HttpResponse.json({ status: 'success', message: 'Subscribed successfully' });
   }),
   http.get(api('get-membership-coupon-new/:userId'), ({ params }) =>
     HttpResponse.json({
-      courseMember: ownedOf(String(params.userId), 'membership').map((o) => o.detail),
+      courseMember: ownedOf(String(params.userId), 'membership', 'dashboard-plan').map(
+        subscriptionEntry,
+      ),
     }),
   ),
 
@@ -381,10 +479,19 @@ export const handlers: HttpHandler[] = [
     if (failure) return failure;
     const body = (await request.json().catch(() => null)) as Json | null;
     const userId = text(body?.user_id);
-    if (!body || !body.transaction_id || !known(userId)) return bad('Invalid payment');
-    const code = 'DSH-' + text(body.dashboard) + text(body.subscription_month) + 'X9';
-    own(userId, 'dashboard-plan', text(body.dashboard) + ':' + text(body.subscription_month), {
-      detail: { code },
+    const months = Number(text(body?.subscription_month));
+    if (
+      !body ||
+      !body.transaction_id ||
+      !known(userId) ||
+      !Number.isInteger(months) ||
+      months < 1
+    ) {
+      return bad('Invalid payment');
+    }
+    own(userId, 'dashboard-plan', nextCode(userId, 'DSH-'), {
+      toDay: monthsAfter(0, months),
+      detail: { dashboard: text(body.dashboard), months, amount: Number(body.transaction_amount) },
     });
     return HttpResponse.json({ status: 'success', message: 'Subscription successful' });
   }),
@@ -423,21 +530,13 @@ export const handlers: HttpHandler[] = [
   http.get(api('my/invites/transaction/:userId'), ({ params }) =>
     HttpResponse.json({
       student: { wallet_balance: walletOf(String(params.userId)) },
-      totalEarnings: 150,
-      transactions: [
-        {
-          transaction_type: 'Credited',
-          transaction_detail: 'Invite bonus: Ravi joined',
-          transaction_date: '12 Jan 2024',
-          transaction_amount: 50,
-        },
-        {
-          transaction_type: 'Debited',
-          transaction_detail: 'Used at checkout',
-          transaction_date: '20 Jan 2024',
-          transaction_amount: 100,
-        },
-      ],
+      totalEarnings: sum(walletRows(String(params.userId)).filter((r) => r.credit)),
+      transactions: walletRows(String(params.userId)).map((r) => ({
+        transaction_type: r.credit ? 'Credited' : 'Debited',
+        transaction_detail: r.detail,
+        transaction_date: walletDate(r.day),
+        transaction_amount: r.amount,
+      })),
     }),
   ),
   http.get(api('generate-invites-friend/:userId'), ({ params }) => {
