@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentHistoryModel } from '../../payments/PaymentHistoryModel';
-import { api, cartOf, resetDb } from '../db';
+import { api, cartOf, ownedOf, resetDb } from '../db';
 
 type Json = Record<string, unknown>;
 
@@ -317,6 +317,15 @@ describe('purchases and the wallet keep the dates and the money the learner sees
     expect(await state()).toEqual(before);
     await buy();
     expect(await state()).toEqual(after);
+  });
+
+  it('the family banner is offered while no family subscription runs, and goes once one is bought', async () => {
+    const banner = async () => (await read('member-subscription-image/101')).enrolled;
+    expect(await banner()).toBe(1);
+    for (const o of ownedOf('101', 'membership')) o.toDay = -1;
+    expect(await banner()).toBe(0);
+    await post('member-subscription?transaction_status=success&transaction_id=pay_T11&user_id=101');
+    expect(await banner()).toBe(1);
   });
 
   it.each<[string, Moment, string, string]>([

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, root } from '../db';
+import { api, ownedOf, root } from '../db';
 
 /** A picture of the sample backend (the app's own icon, served beside the app). */
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
@@ -158,9 +158,15 @@ export const handlers: HttpHandler[] = [
     });
   }),
   // The membership plan banner; the terms variant ("?type=term") is answered elsewhere.
-  http.get(api('member-subscription-image/:userId'), ({ request }) => {
+  // "enrolled" while the learner holds a family subscription that has not ended: the banner then goes.
+  http.get(api('member-subscription-image/:userId'), ({ params, request }) => {
     if (new globalThis.URL(request.url).searchParams.has('type')) return undefined;
-    return HttpResponse.json({ enrolled: 0, image: banner('membership.svg'), amount: '999' });
+    const held = ownedOf(String(params.userId), 'membership').some((o) => o.toDay >= 0);
+    return HttpResponse.json({
+      enrolled: held ? 1 : 0,
+      image: banner('membership.svg'),
+      amount: '999',
+    });
   }),
   http.get(api('dashboard-member-subscription/:userId'), ({ request }) => {
     if (new globalThis.URL(request.url).searchParams.has('type')) return undefined;
