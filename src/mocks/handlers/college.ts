@@ -411,7 +411,7 @@ export const handlers: HttpHandler[] = [
         message: 'This number is not registered as a beneficiary.',
       });
     }
-    ownEdp(userId);
+    ownEdp(userId, body.course_id);
     return HttpResponse.json({ status: 'success', message: 'You are enrolled in the programme.' });
   }),
 

@@ -7,21 +7,23 @@ export function profileReply(userId: string) {
   const l = db.learners.find((x) => String(x.id) === userId);
   if (!l) return undefined;
   const stamp = '2024-01-15T10:20:30.000000Z';
+  // My Dashboard's counts per vertical, from what the learner owns; the flat counts repeat them.
+  const counts = dashboardCounts(userId);
+  const { schoolDashboard: school, collegeDashboard: college } = counts;
   return {
-    curicullum: 2,
-    projectBaselearning: 0,
-    schoolcourses: 1,
-    collageCourses: 0,
-    careerCounselling: 0,
-    edpModule: 0,
-    projectBaselearningCollage: 0,
-    competitiveCourseCount: 0,
-    projectWorksCount: 0,
+    curicullum: school.curicullum,
+    projectBaselearning: school.schoolProjectWork,
+    schoolcourses: school.schoolcourses,
+    collageCourses: college.collageCourses,
+    careerCounselling: college.careerCounselling,
+    edpModule: counts.entrepreneurDashboard.edpModule,
+    projectBaselearningCollage: college.collegeProjectBaselearning,
+    competitiveCourseCount: counts.competitiveDashboard.competitiveCourse,
+    projectWorksCount: school.schoolProjectWork + college.collegeProjectBaselearning,
     industrialCourses: 0,
-    edpCourses: 0,
+    edpCourses: college.edpCollegeCourse,
     permission: { school: 1, collage: 1, competitive: 1, entrepreneur: 1 },
-    // My Dashboard's counts per vertical, from what the learner owns.
-    ...dashboardCounts(userId),
+    ...counts,
     student: {
       id: l.id,
       name: l.name,

@@ -8,7 +8,11 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, cartOf, db, own, owns, resets, root } from '../db';
 import { sampleScoreCard } from './assessments-data';
-import { sampleCompetitiveCurriculum, sampleYoutubeEmbed } from './school-package';
+import {
+  competitivePackageFigures,
+  sampleCompetitiveCurriculum,
+  sampleYoutubeEmbed,
+} from './school-package';
 
 type Json = Record<string, unknown>;
 
@@ -419,9 +423,9 @@ export function samplePackageCard(pkg: SamplePackage, over: Json = {}): Json {
     catName: 'SSC',
     subName: pkg.name,
     title: pkg.name,
-    pkg_subchaps: 1,
+    pkg_subchaps: competitivePackageFigures().chapters,
     pkg_subchaps_text: 'Chapters',
-    pkg_lectures: 3,
+    pkg_lectures: competitivePackageFigures().lectures,
     pkg_lectures_text: 'Lectures',
     overview_url: pkg.id === 9001 ? sampleYoutubeEmbed : '',
     ...over,

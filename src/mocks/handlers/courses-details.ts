@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, db, own, owns } from '../db';
+import { api, cartOf, db, own, owns, type OwnedItem } from '../db';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { sampleVideoUrl } from './school-package';
 
@@ -39,13 +39,29 @@ export const SAMPLE_COURSES: readonly SampleCourse[] = [
   { id: 512, title: 'ईडीपी प्रशिक्षण कार्यक्रम', price: 1699, sell: 1499, minTime: 0, passed: false },
 ];
 
-/** The EDP courses, which an EDP enrolment makes the learner's own. */
+/** The EDP courses, which an EDP enrolment makes the learner's own: English first, then Hindi. */
 export const EDP_COURSE_IDS = [511, 512] as const;
 
-/** An enrolment in the EDP programme, by any road: the programme and its courses. */
-export function ownEdp(userId: string): void {
-  own(userId, 'edp', 'programme');
-  for (const id of EDP_COURSE_IDS) own(userId, 'course', id, { list: 'edp-courses' });
+export const isEdpCourse = (id: unknown): boolean =>
+  EDP_COURSE_IDS.some((x) => String(x) === String(id));
+
+/**
+ * An enrolment in the EDP programme, by any road, recorded once: the college's and the
+ * entrepreneurs' programme are one. It keeps the course of the language it was made in.
+ */
+export function ownEdp(userId: string, courseId: unknown = EDP_COURSE_IDS[0]): void {
+  own(userId, 'edp', 'programme', {
+    detail: { courseId: isEdpCourse(courseId) ? Number(courseId) : EDP_COURSE_IDS[0] },
+  });
+}
+
+/** The one course an EDP enrolment lists. */
+export const edpCourseOf = (o: OwnedItem): number =>
+  isEdpCourse(o.detail?.courseId) ? Number(o.detail?.courseId) : EDP_COURSE_IDS[0];
+
+/** Whether the learner owns a course: bought on its own, or a course of their EDP programme. */
+export function ownsCourse(userId: string, id: number): boolean {
+  return owns(userId, 'course', id) || (isEdpCourse(id) && owns(userId, 'edp', 'programme'));
 }
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -99,7 +115,7 @@ function chapter(id: number, courseId: number, title: string, contents: Json[]):
 
 /** The course details reply of one course for one learner. */
 export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
-  const bought = owns(userId, 'course', c.id);
+  const bought = ownsCourse(userId, c.id);
   const inCart = cartOf(userId).some((l) => l.course_id === c.id);
   const base = c.id * 10;
   return {
@@ -289,13 +305,14 @@ export const handlers: HttpHandler[] = [
         { status: 400 },
       );
     }
-    if (owns(userId, 'course', c.id)) {
+    if (ownsCourse(userId, c.id)) {
       return HttpResponse.json(
         { status: 'error', message: 'You have already subscribed to this course' },
         { status: 400 },
       );
     }
-    own(userId, 'course', c.id, { list: 'school' });
+    if (isEdpCourse(c.id)) ownEdp(userId, c.id);
+    else own(userId, 'course', c.id, { list: 'school' });
     const lines = cartOf(userId);
     const i = lines.findIndex((l) => l.course_id === c.id);
     if (i >= 0) lines.splice(i, 1);

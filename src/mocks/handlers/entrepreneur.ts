@@ -6,7 +6,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, db, own, owns, resets, root } from '../db';
-import { ownEdp } from './courses-details';
+import { EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 
 type Json = Record<string, unknown>;
@@ -445,7 +445,8 @@ export const handlers: HttpHandler[] = [
     if (!known(userId) || (!paid && !code)) {
       return HttpResponse.json({ status: 'error', message: 'Enrolment failed' }, { status: 400 });
     }
-    ownEdp(userId);
+    // The programme's Hindi slug is the learner's choice of the Hindi course.
+    ownEdp(userId, EDP_COURSE_IDS[body.program_type === 'edp-hindi' ? 1 : 0]);
     return HttpResponse.json({ status: 'success', message: 'Enrolled in the EDP programme' });
   }),
 

@@ -9,9 +9,15 @@ import { settings } from '../../core/settings';
 import { api, db, ownedOf, root, type OwnedItem } from '../db';
 import { SAMPLE_REPORTS } from './college';
 import { packageById as competitivePackageById } from './competitive';
-import { courseById } from './courses-details';
+import { courseById, edpCourseOf } from './courses-details';
 import { TIER_NAMES, trainingBySlug } from './entrepreneur';
-import { packageById as schoolPackageById } from './school-package';
+import {
+  competitivePackageFigures,
+  packageFigures,
+  packageById as schoolPackageById,
+  samplePackage,
+  type PackageFigures,
+} from './school-package';
 
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
@@ -31,6 +37,7 @@ const notFound = () => HttpResponse.json({ message: 'Not found' }, { status: 404
 function packageEnroll(
   id: number,
   pkg: { id: number; slug: string; name: string; type: string; category: string },
+  figures: PackageFigures,
   o: OwnedItem,
 ) {
   return {
@@ -46,8 +53,8 @@ function packageEnroll(
     created_at: STAMP,
     updated_at: STAMP,
     chap_name_text: 'Chapters',
-    chaptersCount: 12,
-    lecturesCount: 48,
+    chaptersCount: figures.chapters,
+    lecturesCount: figures.lectures,
     enroll_package: {
       id: pkg.id,
       slug: pkg.slug,
@@ -75,6 +82,11 @@ function packagesOf(userId: string, list: string) {
       const name = school?.name ?? competitive?.name ?? textOf(o.detail?.name);
       const slug = school?.slug ?? competitive?.slug ?? textOf(o.detail?.slug);
       if (!name) return [];
+      // The package page's figures; an old package out of the catalogue is found by its slug.
+      const figures =
+        list === 'board'
+          ? packageFigures(school ?? samplePackage(slug || o.id))
+          : competitivePackageFigures();
       return [
         packageEnroll(
           3000 + Number(o.id),
@@ -85,26 +97,37 @@ function packagesOf(userId: string, list: string) {
             type: list === 'board' ? 'cbse' : 'competitive',
             category: list === 'board' ? 'Board' : (competitive?.vertical ?? '').toUpperCase(),
           },
+          figures,
           o,
         ),
       ];
     });
 }
 
-/** The owned courses of one My Dashboard list ("school", "college-courses", "edp-courses", …). */
-function coursesOf(userId: string, list: string) {
+/**
+ * The owned courses of one My Dashboard list ("school", "college-courses", …), each with its
+ * course id; the EDP list holds the one course of each EDP enrolment.
+ */
+function courseItems(userId: string, list: string): { courseId: string; o: OwnedItem }[] {
+  if (list === 'edp-courses') {
+    return ownedOf(userId, 'edp').map((o) => ({ courseId: String(edpCourseOf(o)), o }));
+  }
   return ownedOf(userId, 'course')
     .filter((o) => o.list === list)
-    .map((o) => {
-      const c = courseById(o.id);
-      return courseEnroll(
-        Number(o.id),
-        textOf(o.detail?.title) || (c?.title ?? 'Course ' + o.id),
-        textOf(o.detail?.category) || 'Course',
-        c?.sell ?? 0,
-        o,
-      );
-    });
+    .map((o) => ({ courseId: o.id, o }));
+}
+
+function coursesOf(userId: string, list: string) {
+  return courseItems(userId, list).map(({ courseId, o }) => {
+    const c = courseById(courseId);
+    return courseEnroll(
+      Number(courseId),
+      textOf(o.detail?.title) || (c?.title ?? 'Course ' + courseId),
+      textOf(o.detail?.category) || 'Course',
+      c?.sell ?? 0,
+      o,
+    );
+  });
 }
 
 /** The bought training tiers, as the programmes list shows them. */
@@ -156,7 +179,7 @@ function reportsOf(userId: string, college: boolean) {
 /** My Dashboard's counts per vertical: what the learner owns and has not seen end. */
 export function dashboardCounts(userId: string) {
   const count = (items: OwnedItem[]) => items.filter(active).length;
-  const courses = (list: string) => count(ownedOf(userId, 'course').filter((o) => o.list === list));
+  const courses = (list: string) => count(courseItems(userId, list).map((x) => x.o));
   const packages = (list: string) =>
     count(ownedOf(userId, 'package').filter((o) => o.list === list));
   return {
@@ -189,7 +212,8 @@ export function dashboardCounts(userId: string) {
 
 function courseEnroll(id: number, title: string, category: string, price: number, o: OwnedItem) {
   return {
-    id: 4000 + id,
+    // "START LEARNING" opens the course by the entry's "id": it is the course's.
+    id,
     course_id: id,
     user_id: 101,
     start_date: dayFromToday(o.fromDay),

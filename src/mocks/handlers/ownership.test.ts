@@ -118,9 +118,10 @@ describe('the sample backend keeps one state', () => {
         (await read('validate-edp-course-enroll/101')).enrolled,
         (await read('edp-module-courses/12/en/101')).exist,
         list(await read('my/courses/101?type=edp-courses'), 'enrolls', 'course_id'),
+        (await counts())('collegeDashboard', 'edpCollegeCourse'),
         (await counts())('entrepreneurDashboard', 'edpModule'),
       ],
-      [0, 0, [], 0],
+      [0, 0, [], 0, 0],
       () =>
         post('edp/payment/12/101', {
           type: 'EDP',
@@ -128,7 +129,7 @@ describe('the sample backend keeps one state', () => {
           status: 'success',
           payment_id: 'pay_T4',
         }),
-      [1, 1, [512, 511], 1],
+      [1, 1, [511], 1, 1],
     ],
     [
       'a training tier',
@@ -359,5 +360,150 @@ describe('purchases and the wallet keep the dates and the money the learner sees
     // One of each, so that both cards are drawn; the ended plan is offered again.
     expect(entries.map((e) => e[4])).toEqual([1, 0]);
     expect((await plans('3')).map((p) => p[1])).toEqual([null, null]);
+  });
+});
+
+describe('one enrolment is one thing, counted alike', () => {
+  /** What shows the EDP programme as owned, on both dashboards and in My Dashboard. */
+  const edpState = async () => {
+    const tile = await counts();
+    return [
+      (await read('validate-edp-course-enroll/101')).enrolled,
+      (await read('edp-module-courses/12/en/101')).exist,
+      list(await read('my/courses/101?type=edp-courses'), 'enrolls', 'title'),
+      tile('collegeDashboard', 'edpCollegeCourse'),
+      tile('entrepreneurDashboard', 'edpModule'),
+      (await read('course/511/12/101')).getAddToCartData,
+      (await read('course/512/12/101')).getAddToCartData,
+    ];
+  };
+  const EDP_PAID = { category_id: 77, course_price: 999, status: 'success', payment_id: 'pay_E1' };
+  const EDP_CODE = {
+    category_id: 77,
+    course_price: 0,
+    status: 'free',
+    payment_id: '',
+    type: 'EDP',
+    cart_dashboard: 'Entrepreneur',
+    membership_coupon: 'FREE100',
+  };
+  const collegeCart = async () => {
+    await post('add/to/cart', {
+      cart_dashboard: 'College',
+      program_type: 'edp-courses',
+      user_id: '101',
+      cart: 511,
+      price: 1499,
+    });
+    await payCourseCart();
+  };
+  const beneficiary = () =>
+    post('edp-beneficiary-user', {
+      cart_dashboard: 'College',
+      program_type: 'edp-courses',
+      user_id: '101',
+      course_id: 511,
+      phone: '9876543210',
+      school_id: '12',
+    });
+  const entrepreneurPaid = () => post('edp/payment/12/101', EDP_PAID);
+  const english = ['EDP Training Program'];
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ["the college's checkout", collegeCart, english],
+    ["the college's beneficiary enrolment", beneficiary, english],
+    ["the entrepreneurs' checkout", entrepreneurPaid, english],
+    [
+      "the entrepreneurs' code, on the Hindi page",
+      () => post('edp/payment/12/101', { ...EDP_CODE, program_type: 'edp-hindi' }),
+      ['ईडीपी प्रशिक्षण कार्यक्रम'],
+    ],
+    [
+      "a code on the EDP course's own page",
+      () =>
+        post('membership-free-subscription?course_id=511&user_id=101&membership_coupon=FREE100'),
+      english,
+    ],
+    [
+      'both dashboards, one after the other',
+      async () => {
+        await beneficiary();
+        await entrepreneurPaid();
+        await collegeCart();
+      },
+      english,
+    ],
+  ])(
+    'an EDP enrolment by %s is listed once and counted 1 on both tiles',
+    async (_, enrol, titles) => {
+      expect(await edpState()).toEqual([0, 0, [], 0, 0, 0, 0]);
+      await enrol();
+      expect(await edpState()).toEqual([1, 1, titles, 1, 1, 2, 2]);
+    },
+  );
+
+  it("the profile's flat counts are its tiles' counts", async () => {
+    await entrepreneurPaid();
+    const p = await read('student/profile/12/101');
+    const tile = (vertical: string, key: string) => (p[vertical] as Json)[key];
+    expect([p.curicullum, p.schoolcourses, p.collageCourses, p.edpModule, p.edpCourses]).toEqual([
+      tile('schoolDashboard', 'curicullum'),
+      tile('schoolDashboard', 'schoolcourses'),
+      tile('collegeDashboard', 'collageCourses'),
+      tile('entrepreneurDashboard', 'edpModule'),
+      tile('collegeDashboard', 'edpCollegeCourse'),
+    ]);
+  });
+
+  it.each(['school', 'college-courses', 'edp-courses'])(
+    'each open course of My Enrolled %s opens, by its entry id, as owned',
+    async (type) => {
+      await entrepreneurPaid();
+      // "START LEARNING" shows through the last day, by the text of the dates.
+      const today = new Date().toLocaleDateString('en-CA');
+      const enrolls = ((await read(`my/courses/101?type=${type}`)).enrolls as Json[]).filter(
+        (e) => String(e.end_date) >= today,
+      );
+      expect(enrolls.length).toBeGreaterThan(0);
+      for (const e of enrolls) {
+        const course = await read(`course/${String(e.id)}/12/101`);
+        expect([(course.course as Json).title, course.getAddToCartData]).toEqual([e.title, 2]);
+      }
+    },
+  );
+});
+
+describe('one package has one set of figures', () => {
+  type Figures = [slug: string, chapters: unknown, lectures: unknown];
+  const onCard = (e: Json): Figures => [String(e.slug ?? e.id), e.pkg_subchaps, e.pkg_lectures];
+  const enrolled = (e: Json): Figures => {
+    const pkg = e.enroll_package as Json;
+    return [String(pkg.slug), e.chaptersCount, e.lecturesCount];
+  };
+  const subjectPage = (slug: string) => `curriculum-new/12/${slug}?user_id=101`;
+  const competitivePage = (slug: string) => `curriculum/12/${slug}?user_id=101`;
+
+  it.each<[string, string, string, (e: Json) => Figures, (slug: string) => string]>([
+    ['the Class 6 page', 'board/cbse/class-6', 'packageDataBoards', onCard, subjectPage],
+    ['the Class 7 page', 'board/cbse/class-7', 'packageDataBoards', onCard, subjectPage],
+    ['My Enrolled Curriculum', 'my/packages/101?type=board', 'enrolls', enrolled, subjectPage],
+    ['the SSC list', 'competitive-curriculum/ssc', 'packageDataBoards', onCard, competitivePage],
+    [
+      'My Enrolled Courses of the exams',
+      'my/packages/101?type=competitive-courses',
+      'enrolls',
+      enrolled,
+      competitivePage,
+    ],
+  ])("%s shows each package page's chapters and lectures", async (_, path, key, figures, page) => {
+    // Mathematics bought: its figures on the class page and in My Enrolled Curriculum too.
+    await post('add/to/cart?pkgtype=pkg', { user_id: '101', cart: 7002, price: 499 });
+    await payCourseCart();
+    const shown = ((await read(path))[key] as Json[]).map(figures);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const [slug, chapters, lectures] of shown) {
+      const onPage = await read(page(slug));
+      expect([slug, chapters, lectures]).toEqual([slug, onPage.chapterCount, onPage.countLecture]);
+    }
   });
 });

@@ -219,7 +219,7 @@ function ownLine(userId: string, l: SampleCartLine) {
       list: dashboard === 'competitive' ? 'competitive-courses' : 'board',
     });
   } else if (EDP_COURSE_IDS.some((id) => id === l.course_id)) {
-    ownEdp(userId);
+    ownEdp(userId, l.course_id);
   } else if (l.course_id !== null) {
     own(userId, 'course', l.course_id, { list: COURSE_LISTS[dashboard] ?? 'school' });
   }

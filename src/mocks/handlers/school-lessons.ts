@@ -9,6 +9,7 @@ import { settings } from '../../core/settings';
 import { api, resets, root } from '../db';
 import { SCHOOL_PACKAGES } from '../schoolPackages';
 import { sampleDemoVideos, schoolFixture } from './school-dashboard';
+import { packageFigures, samplePackage } from './school-package';
 
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const STAMP = '2024-02-01T09:30:00.000000Z';
@@ -102,6 +103,8 @@ export function samplePackages(boardSlug: string, classSlug: string) {
         name: `${cls.name} ${subject}`,
         subject,
       }));
+  // The figures are the package page's, whatever the class.
+  const figures = (slug: string) => packageFigures(samplePackage(slug));
   return entries.map(({ id, slug, name, subject }, i) => ({
     id,
     slug,
@@ -136,9 +139,9 @@ export function samplePackages(boardSlug: string, classSlug: string) {
     title: subject,
     ole_refference_id: null,
     lms_refference_id: null,
-    pkg_subchaps: 12 - i,
+    pkg_subchaps: figures(slug).chapters,
     pkg_subchaps_text: 'Chapters',
-    pkg_lectures: 48 - i * 6,
+    pkg_lectures: figures(slug).lectures,
     pkg_lectures_text: 'Lectures',
   }));
 }

@@ -477,6 +477,25 @@ export function sampleCompetitiveCurriculum(): Json {
   };
 }
 
+/** A package's chapters and lectures, as every reply that shows them gives them. */
+export interface PackageFigures {
+  chapters: number;
+  lectures: number;
+}
+
+const figuresOf = (page: Json): PackageFigures => ({
+  chapters: page.chapterCount as number,
+  lectures: page.countLecture as number,
+});
+
+/** A subject package's figures: those of its package page, counted from its curriculum. */
+export const packageFigures = (pkg: SchoolPackageInfo): PackageFigures =>
+  figuresOf(sampleCurriculum(pkg, { purchase: 0 }));
+
+/** A competitive package's figures: those of its package page. */
+export const competitivePackageFigures = (): PackageFigures =>
+  figuresOf(sampleCompetitiveCurriculum());
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const handlers: HttpHandler[] = [
