@@ -59,6 +59,9 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
   await expect(scoreCard.getByTestId('figure-Score')).toHaveText('1/3');
   await expect(scoreCard.getByTestId('figure-Accuracy')).toHaveText('50.0 %');
   await expect(scoreCard.getByTestId('row-Skip')).toHaveText('1');
+  // The learner's second attempt at this lesson's test, timed from its start to the submission.
+  await expect(scoreCard.getByText('Attempt 2')).toBeVisible();
+  await expect(scoreCard.getByTestId('total-time')).toHaveText(/^0:0\d:\d\d$/);
   await expect(test).toHaveCount(0);
 
   // The solutions: the right answer ticked, the wrong one crossed.
@@ -81,7 +84,8 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
   const dashboard = page.locator('[data-route="SchoolDashBoardViews"]').last();
   await expect(dashboard).toBeVisible();
 
-  // The package's chapter test report lists the attempt; its detailed result shows the same figures.
+  // The package counts the test among its chapter tests, and its report lists it after the two
+  // taken before; the detailed result shows the same figures.
   await dashboard.getByRole('button', { name: 'Class 6' }).click();
   await page
     .locator('[data-route="ClassAndSubjectViews"]')
@@ -90,10 +94,12 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
     .first()
     .click();
   const pkg = page.locator('[data-route="SandChapterViews"]').last();
+  await expect(pkg.getByRole('button', { name: /^Chapter Test/ })).toHaveText('Chapter Test3/4');
   await pkg.getByRole('button', { name: /^Chapter Test/ }).click();
   const reports = page.locator('[data-route="ChapterReportView"]');
-  const attempt = reports.getByTestId('attempt-card');
-  await expect(attempt).toHaveCount(1);
+  await expect(reports.getByText(/^Science\s+\(3\)$/)).toBeVisible();
+  await expect(reports.getByTestId('attempt-card')).toHaveCount(3);
+  const attempt = reports.getByTestId('attempt-card').last();
   await expect(attempt.getByTestId('obtain-marks')).toHaveText('1');
   await attempt.getByRole('button', { name: /VIEW DETAILED REPORT/ }).click();
   const result = page.locator('[data-route="ChapterResultView"]');

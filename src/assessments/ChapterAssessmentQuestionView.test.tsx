@@ -214,7 +214,7 @@ describe('submitting', () => {
     submitInDialog();
     await waitFor(() => expect(top(nav)[0]).toBe('ChapterScoreCardView'));
     expect(nav.names).toEqual(['Opener', 'ChapterScoreCardView']);
-    expect(top(nav)[1]).toEqual({ reportId: '501', packageId: '7001' });
+    expect(top(nav)[1]).toEqual({ reportId: '601', packageId: '7001' });
     expect(posts(REPORT).map((p) => p.body)).toEqual([REPORT_BODY]);
     expect(snackbar.current).toMatchObject({
       title: 'Submit',

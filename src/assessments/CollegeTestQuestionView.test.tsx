@@ -76,7 +76,7 @@ describe('the mock test question screen', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Submit Test' }).at(-1)!);
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Submit Test' }));
     await waitFor(() => expect(nav.names).toEqual(['ChapterScoreCardViewSchool']));
-    expect(top(nav)[1]).toEqual({ reportId: '501', projectWorkId: '3001' });
+    expect(top(nav)[1]).toEqual({ reportId: '601', projectWorkId: '3001' });
     expect(posts('get-final-report').map((p) => p.body)).toEqual([
       {
         testType: 'mock-test-start',

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { snackbar, SnackColors } from '../ui/snackbar';
-import { api } from '../mocks/db';
+import { api, recordTest } from '../mocks/db';
 import { SAMPLE_COMPETITIVE_CODE } from '../mocks/handlers/competitive';
 import { sampleCompetitiveCurriculum } from '../mocks/handlers/school-package';
 import { server } from '../mocks/node';
@@ -47,6 +47,16 @@ function openPackage(packageId: string | undefined) {
   );
 }
 
+/** The learner has taken the package's sectional test once. */
+const takenOnce = () =>
+  recordTest('101', {
+    kind: 'competitive-mock',
+    packageId: '9001',
+    testId: '502',
+    seconds: 600,
+    choices: [1, 0],
+  });
+
 // The page prints the addresses it loads and the cart state it gets; a request that fails is logged.
 muteLines('log', /^Url>>>> /, /^urll>>> /, /^(\d+|null)$/, /^request failed: /);
 
@@ -81,6 +91,7 @@ describe('the cart state', () => {
   });
 
   it('bought (2): lessons and "MOCK TEST", which reads the list at every tap', async () => {
+    takenOnce();
     server.use(
       http.get(api(CURRICULUM), () => HttpResponse.json(curriculumWith({ getAddToCartData: 2 }))),
     );
@@ -255,6 +266,7 @@ describe('redeeming a subscription code', () => {
 
 describe('mock-test cards', () => {
   it('attended cards show "View Details" behind one switch; without a package id a toast', async () => {
+    takenOnce();
     server.use(
       http.get(api(CURRICULUM), () => HttpResponse.json(curriculumWith({ getAddToCartData: 2 }))),
     );

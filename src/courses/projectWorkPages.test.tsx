@@ -157,14 +157,14 @@ describe('mock-test attempts', () => {
     expect(await screen.findByText('WIND TURBINE PROTOTYPE')).toBeInTheDocument();
     const cards = screen.getAllByTestId('attempt-card');
     expect(cards.map((c) => within(c).getByTestId('attempt-marks').textContent)).toEqual([
-      '12/20',
-      '15/20',
-      '18/20',
+      '1/3',
+      '2/3',
+      '3/3',
     ]);
     fireEvent.click(within(cards[2]).getByRole('button', { name: 'View Details' }));
     expect(top(nav)).toEqual([
       'ChapterScoreCardView',
-      { reportId: '7303', packageId: '303', fromList: 1 },
+      { reportId: '508', packageId: '303', fromList: 1 },
     ]);
   });
 });

@@ -160,6 +160,9 @@ function initial() {
       ],
     ]),
     nextId: 1000,
+    /** The tests each learner has submitted, per user id, oldest first. */
+    tests: initialTests(),
+    nextReport: 601,
   };
 }
 
@@ -210,6 +213,89 @@ export function own(
 /** What the learner owns of the given kinds, newest first. */
 export function ownedOf(userId: string, ...kinds: OwnedKind[]): OwnedItem[] {
   return ownedList(userId).filter((o) => kinds.includes(o.kind));
+}
+
+/** The tests a learner takes: a school package's practice tests at three levels, and mock tests. */
+export type TestKind = 'Chapter' | 'Unit' | 'Subject' | 'project-work-mock' | 'competitive-mock';
+
+/** One submitted test, with what its reports show. */
+export interface TestTaken {
+  reportId: number;
+  kind: TestKind;
+  /** The school package, project work or competitive package the test belongs to. */
+  packageId: string;
+  /** The id the test was started with: a lesson, a unit, a subject's course or a mock test. */
+  testId: string;
+  /** Which submission of this test it is, from 1. */
+  attempt: number;
+  /** From the start to the submission. */
+  seconds: number;
+  /** Days from today when it was submitted (negative: in the past). */
+  day: number;
+  /** The option chosen at each question, by position from 0; null where it was skipped. */
+  choices: (number | null)[];
+}
+
+/** The sample learner's tests: two chapter tests and a subject test of Science, and mock tests. */
+function initialTests(): Map<string, TestTaken[]> {
+  const seeds: [TestKind, string, string, number, number, (number | null)[]][] = [
+    // kind, package, test, day, seconds, choices
+    ['Chapter', '7001', '700111', -9, 412, [1, 2, 0]],
+    ['Subject', '7001', '8001', -6, 545, [1, 0, null]],
+    ['Chapter', '7001', '700113', -2, 298, [1, null, null]],
+    ['project-work-mock', '303', '72', -28, 610, [1, 0, null]],
+    ['project-work-mock', '303', '72', -25, 540, [1, 2, null]],
+    ['project-work-mock', '303', '73', -27, 700, [1, null, null]],
+    ['project-work-mock', '303', '73', -20, 640, [1, 2, 1]],
+    ['project-work-mock', '303', '73', -10, 580, [1, 2, 0]],
+    ['competitive-mock', '9002', '502', -4, 1330, [1, 1]],
+  ];
+  const taken: TestTaken[] = [];
+  seeds.forEach(([kind, packageId, testId, day, seconds, choices], i) => {
+    const attempt =
+      taken.filter((t) => t.kind === kind && t.packageId === packageId && t.testId === testId)
+        .length + 1;
+    taken.push({ reportId: 501 + i, kind, packageId, testId, attempt, seconds, day, choices });
+  });
+  return new Map([['101', taken]]);
+}
+
+function testList(userId: string): TestTaken[] {
+  let tests = db.tests.get(userId);
+  if (!tests) {
+    tests = [];
+    db.tests.set(userId, tests);
+  }
+  return tests;
+}
+
+/** The learner's submitted tests that match, oldest first. */
+export function testsTaken(
+  userId: string,
+  match: Partial<Pick<TestTaken, 'kind' | 'packageId' | 'testId'>> = {},
+): TestTaken[] {
+  return testList(userId).filter(
+    (t) =>
+      (match.kind === undefined || t.kind === match.kind) &&
+      (match.packageId === undefined || t.packageId === match.packageId) &&
+      (match.testId === undefined || t.testId === match.testId),
+  );
+}
+
+/** The learner's submitted test of a report id. */
+export function testReport(userId: string, reportId: string | number): TestTaken | undefined {
+  return testList(userId).find((t) => String(t.reportId) === String(reportId));
+}
+
+/** Records a submission today; its attempt number follows the learner's earlier ones at that test. */
+export function recordTest(
+  userId: string,
+  test: Omit<TestTaken, 'reportId' | 'attempt' | 'day'>,
+): TestTaken {
+  const attempt = testsTaken(userId, test).length + 1;
+  const taken: TestTaken = { ...test, reportId: db.nextReport++, attempt, day: 0 };
+  testList(userId).push(taken);
+  return taken;
 }
 
 /** Absolute address of an API path, for handler patterns. */

@@ -84,6 +84,21 @@ const BANK = [
   },
 ];
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A time taken as the reports write it: "0:20:20". */
+export function takenText(seconds: number): string {
+  const s = Math.max(0, Math.round(seconds));
+  return `${Math.floor(s / 3600)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
+
+/** A day counted from today, as the attempt lists write it: "04-03-2024". */
+export function dayText(day: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + day);
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
 /** The questions of one test: three, with row, question and option ids made from `seed`. */
 export function sampleQuestions(seed: number, count = BANK.length): SampleQuestion[] {
   return BANK.slice(0, count).map((b, i) => ({
@@ -234,6 +249,7 @@ export interface SampleAnswer {
 export function samplePracticeSolutions(
   questions: SampleQuestion[],
   answers: SampleAnswer[] = [],
+  enrolment: Json = {},
 ): Json {
   return {
     status: true,
@@ -243,6 +259,7 @@ export function samplePracticeSolutions(
       test_taken_time: '0:20:20',
       created_at: TEST_STAMP,
       updated_at: TEST_STAMP,
+      ...enrolment,
     },
     packageDetail: sampleStudyPackage(),
     studentTestQuestions: questions.map((q, i) => {
@@ -278,20 +295,26 @@ export function sampleAttemptCard(over: Json = {}): Json {
   };
 }
 
+/** One test enrolment of a report list. */
+export function sampleTestReport(over: Json = {}): Json {
+  return {
+    id: 600,
+    package_id: 7001,
+    test_taken_time: '0:20:20',
+    test_status: 'finish',
+    test_type: 'chapter',
+    created_at: TEST_STAMP,
+    updated_at: TEST_STAMP,
+    ...over,
+  };
+}
+
 /** A report list reply. */
 export function sampleReportList(cards: Json[], over: Json = {}): Json {
   const { subject_name: _, ...pkg } = sampleStudyPackage();
   return {
     status: true,
-    getTestReports: cards.map((_card, i) => ({
-      id: 600 + i,
-      package_id: 7001,
-      test_taken_time: '0:20:20',
-      test_status: 'finish',
-      test_type: 'chapter',
-      created_at: TEST_STAMP,
-      updated_at: TEST_STAMP,
-    })),
+    getTestReports: cards.map((_card, i) => sampleTestReport({ id: 600 + i })),
     type: 'Chapter',
     packageDetail: pkg,
     totalAttend: cards.length,

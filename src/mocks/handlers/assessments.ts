@@ -1,11 +1,13 @@
 /**
  * The practice tests and the project-work mock tests: intro figures, the learner's questions,
- * answer saves, final reports, analytical reports, solutions and report lists. Attempts are kept
- * per learner: each start opens a new attempt, saves fill it, the final report closes it.
+ * answer saves, final reports, analytical reports, solutions and report lists. A start opens an
+ * attempt here and saves fill it; the final report records it among the learner's tests taken in
+ * the shared store, from which every count, list, attempt number and time is read.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, resets } from '../db';
+import { api, recordTest, resets, testReport, testsTaken, type TestTaken } from '../db';
 import {
+  dayText,
   sampleAttemptCard,
   sampleMockIntro,
   sampleMockSolutions,
@@ -17,8 +19,12 @@ import {
   sampleReportList,
   sampleScoreCard,
   sampleStudyPackage,
+  sampleTestReport,
+  takenText,
   type SampleQuestion,
 } from './assessments-data';
+import { sampleLessons } from './school-lessons';
+import { packageById, SAMPLE_TESTS_OFFERED } from './school-package';
 
 type Json = Record<string, unknown>;
 
@@ -32,24 +38,23 @@ type Kind = (typeof KINDS)[keyof typeof KINDS];
 /** The attempts a learner may make at one test. */
 export const SAMPLE_ALLOWED_ATTEMPTS = 3;
 
+/** A test started and not yet submitted. */
 interface Attempt {
   /** "chapter-test-start", "unit-test-start", "subject-test-start" or "mock-test-start". */
   testType: string;
-  kind: Kind | 'Mock';
+  kind: Kind | 'project-work-mock';
   userId: string;
   packageId: string;
   itemId: string;
   questions: SampleQuestion[];
   /** Option id per question row. */
   answers: Map<number, number>;
-  reportId?: number;
-  date: string;
+  startedAt: number;
 }
 
 function initial() {
   return {
-    attempts: [] as Attempt[],
-    nextReport: 501,
+    running: [] as Attempt[],
     /** Bodies of the saves and final reports, in arrival order (for the tests). */
     posts: [] as { path: string; body: unknown }[],
   };
@@ -62,37 +67,22 @@ export function receivedTestPosts(): { path: string; body: unknown }[] {
   return [...state.posts];
 }
 
-const finished = (userId: string, kind: Attempt['kind'], packageId: string) =>
-  state.attempts.filter(
-    (a) =>
-      a.reportId !== undefined &&
-      a.userId === userId &&
-      a.kind === kind &&
-      a.packageId === packageId,
-  );
-
 const open = (userId: string, testType: string, packageId: string) =>
-  [...state.attempts]
+  [...state.running]
     .reverse()
-    .find(
-      (a) =>
-        a.reportId === undefined &&
-        a.userId === userId &&
-        a.testType === testType &&
-        a.packageId === packageId,
-    );
+    .find((a) => a.userId === userId && a.testType === testType && a.packageId === packageId);
 
-const report = (userId: string, reportId: string) =>
-  state.attempts.find((a) => a.userId === userId && String(a.reportId) === reportId);
+const seedOf = (itemId: string) => Number(itemId) % 1000 || 1;
+/** The questions of a test: the same at every start. */
+const questionsOf = (testId: string) => sampleQuestions(seedOf(testId));
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
-function figures(a: Attempt, packageName: string) {
-  const total = a.questions.length;
-  const attempted = a.questions.filter((q) => a.answers.has(q.rowId)).length;
-  const correct = a.questions.filter((q) =>
-    q.options.some((o) => o.correct && a.answers.get(q.rowId) === o.id),
-  ).length;
+function figures(t: TestTaken) {
+  const questions = questionsOf(t.testId);
+  const total = questions.length;
+  const attempted = t.choices.filter((c) => c !== null).length;
+  const correct = questions.filter((q, i) => q.options[t.choices[i] ?? -1]?.correct).length;
   return {
     scoresobtain: correct,
     totalscores: total,
@@ -102,20 +92,49 @@ function figures(a: Attempt, packageName: string) {
     total_question: total,
     totalCorrect: correct,
     totalIncorrect: attempted - correct,
-    total_time: '0:20:20',
-    package_name: packageName,
-    attempt_count: finished(a.userId, a.kind, a.packageId).indexOf(a) + 1,
+    total_time: takenText(t.seconds),
+    package_name:
+      t.kind === 'project-work-mock'
+        ? 'E-Commerce Store Study'
+        : (packageById(Number(t.packageId))?.name ?? 'Science'),
+    attempt_count: t.attempt,
     total_skipped_question: total - attempted,
   };
 }
 
-const answersOf = (a: Attempt) => a.questions.map((q) => ({ answerId: a.answers.get(q.rowId) }));
-const seedOf = (itemId: string) => Number(itemId) % 1000 || 1;
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-};
+/** The title of a test on its report card: a chapter test is the lesson's. */
+function testTitle(t: TestTaken): string {
+  if (t.kind === 'Chapter') {
+    const id = Number(t.testId);
+    const lesson = sampleLessons(String(Math.floor(id / 10))).s_course.find((l) => l.id === id);
+    if (typeof lesson?.title === 'string') return lesson.title;
+  }
+  return `${t.kind} Test ${t.attempt}`;
+}
+
+const answersOf = (t: TestTaken) =>
+  questionsOf(t.testId).map((q, i) => ({ answerId: q.options[t.choices[i] ?? -1]?.id }));
+
+/** The learner's attempts at one project-work mock test, as its attempts list shows them. */
+export function projectWorkMockAttempts(userId: string, projectWorkId: string, mockTestId: string) {
+  const test = sampleMockIntro(Number(mockTestId)).mockTest as Json;
+  const duration = `${String(test.total_time)} min`;
+  return testsTaken(userId, {
+    kind: 'project-work-mock',
+    packageId: projectWorkId,
+    testId: mockTestId,
+  }).map((t) => {
+    const f = figures(t);
+    return {
+      date: dayText(t.day),
+      obtain_marks: f.scoresobtain,
+      total_marks: f.totalscores,
+      no_of_question: f.total_question,
+      mock_test_duration: duration,
+      mock_id: t.reportId,
+    };
+  });
+}
 
 async function readBody(request: Request): Promise<Json> {
   try {
@@ -130,7 +149,11 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
   const kind = KINDS[word];
   return [
     http.get(api(`${word}-test-detail/:packageId/:itemId/:userId`), ({ params }) => {
-      const taken = finished(String(params.userId), kind, String(params.packageId)).length;
+      const taken = testsTaken(String(params.userId), {
+        kind,
+        packageId: String(params.packageId),
+        testId: String(params.itemId),
+      }).length;
       return HttpResponse.json(
         samplePracticeIntro({
           packageDetail: sampleStudyPackage(Number(params.packageId)),
@@ -142,8 +165,8 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
       );
     }),
     http.get(api(`${word}-test-start/:packageId/:itemId/:userId`), ({ params }) => {
-      const questions = sampleQuestions(seedOf(String(params.itemId)));
-      state.attempts.push({
+      const questions = questionsOf(String(params.itemId));
+      state.running.push({
         testType: `${word}-test-start`,
         kind,
         userId: String(params.userId),
@@ -151,7 +174,7 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
         itemId: String(params.itemId),
         questions,
         answers: new Map(),
-        date: today(),
+        startedAt: Date.now(),
       });
       return HttpResponse.json(
         samplePracticeStart(questions, {
@@ -161,27 +184,39 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
       );
     }),
     http.get(api(`${word}-test-package/:packageId/:userId`), ({ params }) => {
-      const done = finished(String(params.userId), kind, String(params.packageId));
-      const cards = done.map((a, i) => {
-        const f = figures(a, 'Science');
+      const packageId = String(params.packageId);
+      const done = testsTaken(String(params.userId), { kind, packageId });
+      const cards = done.map((t) => {
+        const f = figures(t);
         return sampleAttemptCard({
-          mock_id: a.reportId,
+          mock_id: t.reportId,
           obtain_marks: f.scoresobtain,
           total_marks: f.totalscores,
-          chapter_id: Number(a.itemId),
-          class_id: Number(a.itemId),
-          title: `${kind} Test ${i + 1}`,
-          date: a.date,
+          chapter_id: Number(t.testId),
+          test_type: word,
+          class_id: Number(t.testId),
+          title: testTitle(t),
+          date: dayText(t.day),
         });
       });
       return HttpResponse.json(
         sampleReportList(cards, {
+          getTestReports: done.map((t) =>
+            sampleTestReport({
+              id: t.reportId,
+              package_id: Number(packageId),
+              test_taken_time: takenText(t.seconds),
+              test_type: word,
+            }),
+          ),
           type: kind,
+          totalUnitAttend: kind === 'Unit' ? done.length : 0,
+          // The list's re-attempt rule weighs every attempt of the kind against this limit.
           totalChapterAttend: done.length,
           packageDetail: {
             ...(sampleReportList([]).packageDetail as Json),
-            id: Number(params.packageId),
-            no_of_test: SAMPLE_ALLOWED_ATTEMPTS,
+            id: Number(packageId),
+            no_of_test: SAMPLE_TESTS_OFFERED[kind] * SAMPLE_ALLOWED_ATTEMPTS,
           },
         }),
       );
@@ -203,6 +238,13 @@ function saveAnswer(path: string, testType: (body: Json) => string) {
   });
 }
 
+/** The learner's report of one of these tests (competitive mock tests have their own). */
+function reportOf(params: Record<string, unknown>): TestTaken | undefined {
+  const t = testReport(String(params.userId), String(params.reportId));
+  return t?.kind === 'competitive-mock' ? undefined : t;
+}
+const notFound = () => HttpResponse.json({ message: 'Report not found' }, { status: 404 });
+
 export const handlers: HttpHandler[] = [
   ...practiceHandlers,
   saveAnswer('question-subject-update', (b) => String(b.testType)),
@@ -213,44 +255,60 @@ export const handlers: HttpHandler[] = [
     const a = open(String(body.user_id), String(body.testType), String(body.package_id));
     if (!a)
       return HttpResponse.json({ status: false, message: 'No test running' }, { status: 404 });
-    a.reportId = state.nextReport++;
-    return HttpResponse.json({ status: 200, final_report: { id: a.reportId } });
+    state.running.splice(state.running.indexOf(a), 1);
+    // The app sends a fixed time taken; the time is the one from the start to this submission.
+    const t = recordTest(a.userId, {
+      kind: a.kind,
+      packageId: a.packageId,
+      testId: a.itemId,
+      seconds: Math.round((Date.now() - a.startedAt) / 1000),
+      choices: a.questions.map((q) => {
+        const k = q.options.findIndex((o) => o.id === a.answers.get(q.rowId));
+        return k < 0 ? null : k;
+      }),
+    });
+    return HttpResponse.json({ status: 200, final_report: { id: t.reportId } });
   }),
   http.get(api('mock_analytical_report/:packageId/:reportId/:userId'), ({ params }) => {
-    const a = report(String(params.userId), String(params.reportId));
-    if (!a) return HttpResponse.json({ message: 'Report not found' }, { status: 404 });
-    return HttpResponse.json(sampleScoreCard(figures(a, 'Science')));
+    const t = reportOf(params);
+    return t ? HttpResponse.json(sampleScoreCard(figures(t))) : notFound();
   }),
   http.get(api('report-detail/:packageId/:reportId/:userId'), ({ params }) => {
-    const a = report(String(params.userId), String(params.reportId));
-    if (!a) return HttpResponse.json({ message: 'Report not found' }, { status: 404 });
-    return HttpResponse.json(samplePracticeSolutions(a.questions, answersOf(a)));
+    const t = reportOf(params);
+    if (!t) return notFound();
+    return HttpResponse.json(
+      samplePracticeSolutions(questionsOf(t.testId), answersOf(t), {
+        id: t.reportId,
+        package_id: Number(t.packageId),
+        test_taken_time: takenText(t.seconds),
+      }),
+    );
   }),
   http.get(api('pw-mock-test-detail/:projectWorkId/:mockTestId/:userId'), ({ params }) =>
     HttpResponse.json(sampleMockIntro(Number(params.mockTestId))),
   ),
   http.get(api('pw-mock-test-start/:projectWorkId/:mockTestId/:userId'), ({ params }) => {
-    const questions = sampleQuestions(seedOf(String(params.mockTestId)));
-    state.attempts.push({
+    const questions = questionsOf(String(params.mockTestId));
+    state.running.push({
       testType: 'mock-test-start',
-      kind: 'Mock',
+      kind: 'project-work-mock',
       userId: String(params.userId),
       packageId: String(params.projectWorkId),
       itemId: String(params.mockTestId),
       questions,
       answers: new Map(),
-      date: today(),
+      startedAt: Date.now(),
     });
     return HttpResponse.json(sampleMockStart(questions, Number(params.mockTestId)));
   }),
   http.get(api('pw-mock-analytical-report/:projectWorkId/:reportId/:userId'), ({ params }) => {
-    const a = report(String(params.userId), String(params.reportId));
-    if (!a) return HttpResponse.json({ message: 'Report not found' }, { status: 404 });
-    return HttpResponse.json(sampleScoreCard(figures(a, 'E-Commerce Store Study')));
+    const t = reportOf(params);
+    return t ? HttpResponse.json(sampleScoreCard(figures(t))) : notFound();
   }),
   http.get(api('pw-mock-report-detail/:projectWorkId/:reportId/:userId'), ({ params }) => {
-    const a = report(String(params.userId), String(params.reportId));
-    if (!a) return HttpResponse.json({ message: 'Report not found' }, { status: 404 });
-    return HttpResponse.json(sampleMockSolutions(a.questions, answersOf(a)));
+    const t = reportOf(params);
+    return t
+      ? HttpResponse.json(sampleMockSolutions(questionsOf(t.testId), answersOf(t)))
+      : notFound();
   }),
 ];

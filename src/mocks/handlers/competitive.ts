@@ -6,8 +6,20 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, db, own, owns, resets, root } from '../db';
-import { sampleScoreCard } from './assessments-data';
+import {
+  api,
+  cartOf,
+  db,
+  own,
+  owns,
+  recordTest,
+  resets,
+  root,
+  testReport,
+  testsTaken,
+  type TestTaken,
+} from '../db';
+import { dayText, sampleScoreCard, takenText } from './assessments-data';
 import {
   competitivePackageFigures,
   sampleCompetitiveCurriculum,
@@ -83,21 +95,16 @@ export const SAMPLE_MOCK_TESTS = [
 
 function initialState() {
   return {
-    /** "userId:mockTestId" → attempts made. */
-    attended: new Map<string, number>([['101:502', 1]]),
     /** "userId:classId" booked live classes. */
     booked: new Set<string>(),
     /** Answers saved by the running attempts, and the submissions, as received. */
     saves: [] as Json[],
     submissions: [] as Json[],
-    /** "userId:packageId" → the running attempt: its mock test and the answers saved. */
-    running: new Map<string, { mockTestId: number; answers: Map<number, number> }>(),
-    /** Submitted attempts by report id. */
-    reports: new Map<
-      number,
-      { userId: string; pkg: SamplePackage; answers: Map<number, number>; taken: string }
+    /** "userId:packageId" → the running attempt: its mock test, the answers saved, its start. */
+    running: new Map<
+      string,
+      { mockTestId: number; answers: Map<number, number>; startedAt: number }
     >(),
-    nextReport: 8801,
     /** "device:quizId" → the saved quiz. */
     quizzes: new Map<string, { correct: number; sheet: Json[] }>(),
   };
@@ -201,6 +208,29 @@ export function sampleMockTest(over: Json = {}): Json {
   };
 }
 
+/** The learner's submissions of one mock test of a package, oldest first. */
+const attemptsAt = (userId: string, packageId: number, mockTestId: number | string) =>
+  testsTaken(userId, {
+    kind: 'competitive-mock',
+    packageId: String(packageId),
+    testId: String(mockTestId),
+  });
+
+/** The figures of a submitted mock test: two marks a right answer. */
+function mockFigures(t: TestTaken) {
+  const total = SAMPLE_MOCK_QUESTIONS.length;
+  const chosen = SAMPLE_MOCK_QUESTIONS.map((q, i) => q.options[t.choices[i] ?? -1]?.id);
+  const attempted = chosen.filter((id) => id !== undefined).length;
+  const correct = SAMPLE_MOCK_QUESTIONS.filter((q, i) => chosen[i] === q.correctId).length;
+  return { total, attempted, correct };
+}
+
+/** "0:21:40" as seconds; undefined for another text. */
+function secondsOf(text: unknown): number | undefined {
+  const m = /^(\d+):(\d\d):(\d\d)$/.exec(String(text));
+  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : undefined;
+}
+
 /** The mock-test list of a package for a learner. */
 export function sampleMockTestList(pkg: SamplePackage, userId: string): Json {
   return {
@@ -210,7 +240,7 @@ export function sampleMockTestList(pkg: SamplePackage, userId: string): Json {
         id: t.id,
         name: t.name,
         total_time: t.duration,
-        total_attend: state.attended.get(key(userId, t.id)) ?? 0,
+        total_attend: attemptsAt(userId, pkg.id, t.id).length,
         total_test: t.totalTest,
       }),
     ),
@@ -635,6 +665,7 @@ export const handlers: HttpHandler[] = [
     state.running.set(key(userId, pkg.id), {
       mockTestId: Number(params.mockTestId),
       answers: new Map(),
+      startedAt: Date.now(),
     });
     return HttpResponse.json(sampleQuestionReply());
   }),
@@ -661,26 +692,27 @@ export const handlers: HttpHandler[] = [
     if (body.testType !== 'mock-test-start' || !attempt || !pkg) return undefined;
     state.running.delete(k);
     state.submissions.push(body);
-    const attended = key(userId, attempt.mockTestId);
-    state.attended.set(attended, (state.attended.get(attended) ?? 0) + 1);
-    const id = state.nextReport++;
-    state.reports.set(id, {
-      userId,
-      pkg,
-      answers: attempt.answers,
-      taken: String(body.test_taken_time ?? ''),
+    // The app measures the time taken; a submission without it is timed from its start.
+    const seconds =
+      secondsOf(body.test_taken_time) ?? Math.round((Date.now() - attempt.startedAt) / 1000);
+    const t = recordTest(userId, {
+      kind: 'competitive-mock',
+      packageId: String(pkg.id),
+      testId: String(attempt.mockTestId),
+      seconds,
+      choices: SAMPLE_MOCK_QUESTIONS.map((q) => {
+        const k = q.options.findIndex((o) => o.id === attempt.answers.get(q.rowId));
+        return k < 0 ? null : k;
+      }),
     });
-    return HttpResponse.json({ status: 200, final_report: { id } });
+    return HttpResponse.json({ status: 200, final_report: { id: t.reportId } });
   }),
   // The score cards of competitive attempts; other reports fall through.
   http.get(api('mock_analytical_report/:packageId/:reportId/:userId'), ({ params }) => {
-    const report = state.reports.get(Number(params.reportId));
-    if (!report || report.userId !== String(params.userId)) return undefined;
-    const total = SAMPLE_MOCK_QUESTIONS.length;
-    const attempted = report.answers.size;
-    const correct = SAMPLE_MOCK_QUESTIONS.filter(
-      (q) => report.answers.get(q.rowId) === q.correctId,
-    ).length;
+    const t = testReport(String(params.userId), String(params.reportId));
+    const pkg = packageById(t?.packageId);
+    if (t?.kind !== 'competitive-mock' || !pkg) return undefined;
+    const { total, attempted, correct } = mockFigures(t);
     const pct = (n: number, of: number) => (of === 0 ? 0 : Math.round((n * 10000) / of) / 100);
     return HttpResponse.json(
       sampleScoreCard({
@@ -692,12 +724,34 @@ export const handlers: HttpHandler[] = [
         total_question: total,
         totalCorrect: correct,
         totalIncorrect: attempted - correct,
-        total_time: report.taken,
-        package_name: report.pkg.name,
-        attempt_count: 1,
+        total_time: takenText(t.seconds),
+        package_name: pkg.name,
+        attempt_count: t.attempt,
         total_skipped_question: total - attempted,
       }),
     );
+  }),
+  // The attempts of a package's mock test; those of project works are answered before.
+  http.get(api('pw-mock-test-package/:packageId/:mockTestId/:userId'), ({ params }) => {
+    const pkg = packageById(params.packageId);
+    const test = SAMPLE_MOCK_TESTS.find((m) => m.id === Number(params.mockTestId));
+    if (!pkg || !test) {
+      return HttpResponse.json({ status: false, message: 'Mock test not found' }, { status: 404 });
+    }
+    return HttpResponse.json({
+      packageDetail: samplePackageRecord(pkg),
+      enrollCollection: attemptsAt(String(params.userId), pkg.id, test.id).map((t) => {
+        const { total, correct } = mockFigures(t);
+        return {
+          date: dayText(t.day),
+          obtain_marks: correct * 2,
+          total_marks: total * 2,
+          no_of_question: total,
+          mock_test_duration: test.duration,
+          mock_id: t.reportId,
+        };
+      }),
+    });
   }),
 
   http.get(api('live-class/:org/:userId'), ({ params }) => {

@@ -6,6 +6,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, db, own, owns, resets } from '../db';
+import { projectWorkMockAttempts } from './assessments';
 import { sampleFiles, samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
@@ -239,10 +240,14 @@ function progressReply(p: SampleProjectWork, userId: string): Json {
     percentage: enrolled ? '45.67' : 0,
     mockTests: enrolled
       ? [
-          { id: 71, name: 'Basics of Energy', total_attend: 0, total_test: 3 },
-          { id: 72, name: 'Model Safety', total_attend: 2, total_test: 3 },
-          { id: 73, name: 'Final Assessment', total_attend: 3, total_test: 3 },
-        ]
+          { id: 71, name: 'Basics of Energy' },
+          { id: 72, name: 'Model Safety' },
+          { id: 73, name: 'Final Assessment' },
+        ].map((m) => ({
+          ...m,
+          total_attend: projectWorkMockAttempts(userId, String(p.id), String(m.id)).length,
+          total_test: 3,
+        }))
       : [],
     enroll: enrolled ? { id: 900 + p.id, project_work_id: p.id } : null,
     message: enrolled ? '' : 'Enrol to take the assessment',
@@ -407,21 +412,17 @@ export const handlers: HttpHandler[] = [
       { headers: { 'Content-Type': 'application/pdf' } },
     );
   }),
+  // The attempts of a project work's mock test; competitive packages' fall through.
   http.get(api('pw-mock-test-package/:id/:mockId/:userId'), ({ params }) => {
     const p = byId(String(params.id));
-    if (!p) return bad('Not found', 404);
-    const mockId = Number(params.mockId);
-    const attempts = mockId === 73 ? 3 : mockId === 72 ? 2 : 0;
+    if (!p) return undefined;
     return HttpResponse.json({
       packageDetail: { pkg_name: p.title },
-      enrollCollection: Array.from({ length: attempts }, (_, i) => ({
-        date: `2024-0${i + 2}-10`,
-        obtain_marks: 12 + i * 3,
-        total_marks: 20,
-        no_of_question: 10,
-        mock_test_duration: '30 min',
-        mock_id: mockId * 100 + i + 1,
-      })),
+      enrollCollection: projectWorkMockAttempts(
+        String(params.userId),
+        String(p.id),
+        String(params.mockId),
+      ),
     });
   }),
 ];

@@ -507,3 +507,164 @@ describe('one package has one set of figures', () => {
     }
   });
 });
+
+describe('a test taken counts wherever tests show', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-06-02T09:00:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Starts a test, answers its first question right, and submits it after `seconds`. */
+  async function take(
+    start: string,
+    save: string,
+    submit: Json,
+    seconds: number,
+    saveBody: Json = {},
+  ): Promise<string> {
+    const questions = (await read(start)).studentTestQuestions as Json[];
+    const first = questions[0];
+    const right = (first.get_options as Json[]).find((o) => o.flag_correct === 1);
+    await post(save, { ...submit, ...saveBody, id: first.id, answer: right?.id });
+    vi.setSystemTime(Date.now() + seconds * 1000);
+    const res = await post('get-final-report', submit);
+    return String(((await res.json()) as { final_report: Json }).final_report.id);
+  }
+  const chapterTest = (lesson: string, seconds: number) =>
+    take(
+      `chapter-test-start/7001/${lesson}/101`,
+      'question-subject-update',
+      {
+        testType: 'chapter-test-start',
+        user_id: '101',
+        package_id: '7001',
+        test_taken_time: '0:20:20',
+      },
+      seconds,
+      { type: 'saveNextValue' },
+    );
+  const tiles = async (slug: string) => {
+    const r = (await read(`curriculum-new/12/${slug}?user_id=101`)).get_test_reports as Json;
+    return [r.totalSubjectAttend, r.totalUnitAttend, r.totalChapterAttend];
+  };
+  const scoreCard = async (id: string) => {
+    const f = (await read(`mock_analytical_report/7001/${id}/101`)).anlytic_reports_data as Json;
+    return [f.attempt_count, f.total_time, f.scoresobtain];
+  };
+
+  it('a chapter test submitted counts on the package, in its report list and at its intro', async () => {
+    const seen = async () => {
+      const reports = await read('chapter-test-package/7001/101');
+      return [
+        await tiles('cbse-class-6-science'),
+        reports.totalChapterAttend,
+        list(reports, 'enrollCollection', 'title'),
+        (await read('chapter-test-detail/7001/700121/101')).totalChapterAttend,
+      ];
+    };
+    expect(await seen()).toEqual([[1, 0, 2], 2, ['Introduction', 'Chapter notes'], 0]);
+    await chapterTest('700121', 65);
+    expect(await seen()).toEqual([
+      [1, 0, 3],
+      3,
+      ['Introduction', 'Chapter notes', 'Introduction'],
+      1,
+    ]);
+  });
+
+  it('a second submission of the same test is its attempt 2, each timed from its own start', async () => {
+    const first = await chapterTest('700121', 65);
+    const second = await chapterTest('700121', 30);
+    expect([await scoreCard(first), await scoreCard(second)]).toEqual([
+      [1, '0:01:05', 1],
+      [2, '0:00:30', 1],
+    ]);
+    const list = await read('chapter-test-package/7001/101');
+    expect((list.getTestReports as Json[]).slice(-2).map((r) => [r.id, r.test_taken_time])).toEqual(
+      [
+        [Number(first), '0:01:05'],
+        [Number(second), '0:00:30'],
+      ],
+    );
+    const solutions = (await read(`report-detail/7001/${second}/101`)).studentTestQuestions;
+    expect((solutions as Json[]).map((q) => q.attempt_status)).toEqual(['A', 'N', 'N']);
+  });
+
+  it('a package bought a minute ago has taken none', async () => {
+    await post('add/to/cart?pkgtype=pkg', { user_id: '101', cart: 7002, price: 499 });
+    await payCourseCart();
+    expect(await tiles('cbse-class-6-mathematics')).toEqual([0, 0, 0]);
+    expect(
+      list(await read('chapter-test-package/7002/101'), 'enrollCollection', 'mock_id'),
+    ).toEqual([]);
+  });
+
+  /** Before, after, and the score card's attempt number and time. */
+  type Seen = [unknown, unknown, [number, string]];
+  it.each<[string, () => Promise<unknown>, string, () => Promise<string>, string, Seen]>([
+    [
+      "a project work's mock test",
+      async () =>
+        ((await read('project-work-lesson-details/303/101')).mockTests as Json[]).map(
+          (m) => m.total_attend,
+        ),
+      'pw-mock-test-package/303/71/101',
+      () =>
+        take(
+          'pw-mock-test-start/303/71/101',
+          'pw-question-update',
+          {
+            testType: 'mock-test-start',
+            user_id: '101',
+            package_id: '303',
+            test_taken_time: '0:20:20',
+          },
+          200,
+          { section: 41, type: 'saveNextValue' },
+        ),
+      'pw-mock-analytical-report/303',
+      [
+        [0, 2, 3],
+        [1, 2, 3],
+        [1, '0:03:20'],
+      ],
+    ],
+    [
+      "a competitive package's mock test",
+      async () =>
+        ((await read('packages/test/9002/101')).mockTests as Json[]).map((m) => m.total_attend),
+      'pw-mock-test-package/9002/501/101',
+      // The app measures the time taken itself and sends it.
+      () =>
+        take(
+          'mock-test-start/9002/501/101',
+          'question-update',
+          {
+            testType: 'mock-test-start',
+            user_id: '101',
+            package_id: '9002',
+            test_taken_time: '0:02:10',
+          },
+          200,
+        ),
+      'mock_analytical_report/9002',
+      [
+        [0, 1],
+        [1, 1],
+        [1, '0:02:10'],
+      ],
+    ],
+  ])(
+    '%s counts in its list and its attempts',
+    async (_, counts, attempts, takeIt, card, [before, after, figures]) => {
+      expect(await counts()).toEqual(before);
+      expect(list(await read(attempts), 'enrollCollection', 'mock_id')).toEqual([]);
+      const id = await takeIt();
+      expect(await counts()).toEqual(after);
+      expect(list(await read(attempts), 'enrollCollection', 'mock_id')).toEqual([Number(id)]);
+      const f = (await read(`${card}/${id}/101`)).anlytic_reports_data as Json;
+      expect([f.attempt_count, f.total_time]).toEqual(figures);
+    },
+  );
+});

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, db, own, owns, root } from '../db';
+import { api, cartOf, db, own, owns, root, testsTaken } from '../db';
 import {
   SAMPLE_SUBSCRIPTION_CODE,
   SCHOOL_PACKAGES,
@@ -292,23 +292,24 @@ export function sampleCurriculum(
     getData: samplePackageData(pkg),
     s_course: courses,
     chap_name_text: 'Chapters',
-    get_test_reports: enrolled
-      ? {
-          no_of_chapterTest: 4,
-          totalChapterAttend: 2,
-          no_of_practice_test: 3,
-          totalUnitAttend: 0,
-          no_of_sectional_test: 2,
-          totalSubjectAttend: 1,
-        }
-      : {
-          no_of_chapterTest: 4,
-          totalChapterAttend: 0,
-          no_of_practice_test: 3,
-          totalUnitAttend: 0,
-          no_of_sectional_test: 2,
-          totalSubjectAttend: 0,
-        },
+    get_test_reports: testCounts(userId, pkg),
+  };
+}
+
+/** The practice tests a package offers at each level. */
+export const SAMPLE_TESTS_OFFERED = { Chapter: 4, Unit: 3, Subject: 2 } as const;
+
+/** The package's practice tests offered, and those the learner has taken, per level. */
+function testCounts(userId: string, pkg: SchoolPackageInfo): Json {
+  const taken = (kind: keyof typeof SAMPLE_TESTS_OFFERED) =>
+    testsTaken(userId, { kind, packageId: String(pkg.id) }).length;
+  return {
+    no_of_chapterTest: SAMPLE_TESTS_OFFERED.Chapter,
+    totalChapterAttend: taken('Chapter'),
+    no_of_practice_test: SAMPLE_TESTS_OFFERED.Unit,
+    totalUnitAttend: taken('Unit'),
+    no_of_sectional_test: SAMPLE_TESTS_OFFERED.Subject,
+    totalSubjectAttend: taken('Subject'),
   };
 }
 
