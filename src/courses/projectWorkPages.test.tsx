@@ -157,9 +157,9 @@ describe('mock-test attempts', () => {
     expect(await screen.findByText('WIND TURBINE PROTOTYPE')).toBeInTheDocument();
     const cards = screen.getAllByTestId('attempt-card');
     expect(cards.map((c) => within(c).getByTestId('attempt-marks').textContent)).toEqual([
-      '12/20',
-      '15/20',
-      '18/20',
+      '2/6',
+      '4/6',
+      '6/6',
     ]);
     fireEvent.click(within(cards[2]).getByRole('button', { name: 'View Details' }));
     expect(top(nav)).toEqual([

@@ -1,11 +1,29 @@
 /**
  * The sample backend of the project-work programme: the school-level catalogue, the detail and
  * progress replies, the free, coded and paid enrolments, the learner's enrolled list, the project
- * submission, the certificate and the mock-test attempts. Enrolments and submissions keep state.
+ * submission, the certificate and the mock-test attempts with their score cards and solutions. The
+ * works are the shared table's; enrolments are the shared store's, submissions keep state here.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, db, own, owns, resets } from '../db';
+import {
+  isCollegeProjectWork,
+  projectWorkById as byId,
+  projectWorkBySlug as bySlug,
+  projectWorkCategoryOf,
+  projectWorksOf,
+  SAMPLE_PROJECT_WORKS,
+  SCHOOL_LEVEL,
+  SCHOOL_PROJECT_WORK_CATEGORY,
+  type SampleProjectWork,
+} from '../projectWorks';
+import {
+  samplePracticeSolutions,
+  sampleQuestions,
+  sampleScoreCard,
+  type SampleQuestion,
+} from './assessments-data';
 import { sampleFiles, samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
@@ -16,46 +34,6 @@ const known = (userId: string) => db.learners.some((l) => String(l.id) === userI
 
 /** The code that enrols in any paid project work. */
 export const SAMPLE_PROJECT_WORK_CODE = 'PWFREE100';
-
-export interface SampleProjectWork {
-  id: number;
-  title: string;
-  slug: string;
-  price: number;
-  /** Absent: the reply carries no "sell_price" (free). */
-  sellPrice?: number;
-  videoCount: number;
-  totalDuration: string;
-}
-
-export const SAMPLE_PROJECT_WORKS: SampleProjectWork[] = [
-  {
-    id: 301,
-    title: 'Solar Water Heater',
-    slug: 'solar-water-heater-6',
-    price: 1500,
-    sellPrice: 999,
-    videoCount: 3,
-    totalDuration: '02:30:00',
-  },
-  {
-    id: 302,
-    title: 'Smart Irrigation Model',
-    slug: 'smart-irrigation-7',
-    price: 0,
-    videoCount: 2,
-    totalDuration: '01:10:00',
-  },
-  {
-    id: 303,
-    title: 'Wind Turbine Prototype',
-    slug: 'wind-turbine-8',
-    price: 1200,
-    sellPrice: 800,
-    videoCount: 3,
-    totalDuration: '03:00:00',
-  },
-];
 
 interface Submission {
   fileName: string;
@@ -81,10 +59,6 @@ const key = (userId: string, id: number | string) => userId + ':' + String(id);
 export function receivedProjectWorkRequests() {
   return [...state.received];
 }
-
-const bySlug = (slug: string) => SAMPLE_PROJECT_WORKS.find((p) => p.slug === slug);
-const byId = (id: string | null | undefined) =>
-  SAMPLE_PROJECT_WORKS.find((p) => String(p.id) === id);
 
 const content = (id: number, fields: Json): Json => ({
   id,
@@ -159,7 +133,7 @@ function courseRecord(p: SampleProjectWork): Json {
     meta_description: null,
     is_published: 1,
     user_id: 1,
-    category_id: 4,
+    category_id: projectWorkCategoryOf(p).id,
     content_type: null,
     course_date: null,
     file: null,
@@ -233,16 +207,61 @@ function detailReply(p: SampleProjectWork, userId: string): Json {
   };
 }
 
+const MOCK_TESTS = [
+  { id: 71, name: 'Basics of Energy' },
+  { id: 72, name: 'Model Safety' },
+  { id: 73, name: 'Final Assessment' },
+];
+const MARKS_PER_QUESTION = 2;
+
+interface EarlierAttempt {
+  reportId: number;
+  date: string;
+  questions: SampleQuestion[];
+  /** The chosen option per question. */
+  answers: number[];
+  correct: number;
+}
+
+/**
+ * The attempts behind the sample learner's enrolment of the seed (Wind Turbine Prototype): two at
+ * "Model Safety", three at "Final Assessment"; attempt i answers i + 1 questions right.
+ */
+function earlierAttempts(userId: string, projectWorkId: number, mockId: number): EarlierAttempt[] {
+  const count = userId === '101' && projectWorkId === 303 ? ({ 72: 2, 73: 3 }[mockId] ?? 0) : 0;
+  const questions = sampleQuestions(mockId);
+  return Array.from({ length: count }, (_, i) => {
+    const correct = Math.min(i + 1, questions.length);
+    return {
+      reportId: mockId * 100 + i + 1,
+      date: `2024-0${i + 2}-10`,
+      questions,
+      answers: questions.map((q, k) => q.options.find((o) => o.correct === k < correct)!.id),
+      correct,
+    };
+  });
+}
+
+const earlierAttempt = (userId: string, projectWorkId: string, reportId: string) => {
+  const p = byId(projectWorkId);
+  if (!p) return undefined;
+  for (const t of MOCK_TESTS) {
+    const a = earlierAttempts(userId, p.id, t.id).find((x) => String(x.reportId) === reportId);
+    if (a) return { p, a };
+  }
+  return undefined;
+};
+
 function progressReply(p: SampleProjectWork, userId: string): Json {
   const enrolled = owns(userId, 'project-work', p.id);
   return {
     percentage: enrolled ? '45.67' : 0,
     mockTests: enrolled
-      ? [
-          { id: 71, name: 'Basics of Energy', total_attend: 0, total_test: 3 },
-          { id: 72, name: 'Model Safety', total_attend: 2, total_test: 3 },
-          { id: 73, name: 'Final Assessment', total_attend: 3, total_test: 3 },
-        ]
+      ? MOCK_TESTS.map((t) => ({
+          ...t,
+          total_attend: earlierAttempts(userId, p.id, t.id).length,
+          total_test: 3,
+        }))
       : [],
     enroll: enrolled ? { id: 900 + p.id, project_work_id: p.id } : null,
     message: enrolled ? '' : 'Enrol to take the assessment',
@@ -288,8 +307,16 @@ function freeCheckout(request: Request): Response {
   return HttpResponse.json({ status: 'Success', message: 'You are enrolled in ' + p.title });
 }
 
-function enrolledList(userId: string): Json[] {
-  return SAMPLE_PROJECT_WORKS.filter((p) => owns(userId, 'project-work', p.id)).map((p) => ({
+/** The learner's works; "school" and "college" keep to their level, no type lists both. */
+function enrolledList(userId: string, type: string | null): Json[] {
+  const listed = (p: SampleProjectWork) =>
+    type === 'college'
+      ? isCollegeProjectWork(p.id)
+      : type === 'school'
+        ? !isCollegeProjectWork(p.id)
+        : true;
+  const mine = SAMPLE_PROJECT_WORKS.filter((p) => listed(p) && owns(userId, 'project-work', p.id));
+  return mine.map((p) => ({
     id: p.id,
     project_work_id: p.id,
     program_type: 'project-work',
@@ -309,15 +336,15 @@ export const handlers: HttpHandler[] = [
     const search = (query(request).get('search') ?? '').trim().toLowerCase();
     return HttpResponse.json({
       category: {
-        id: 4,
+        id: SCHOOL_PROJECT_WORK_CATEGORY.id,
         parent_category_id: null,
-        category_name: 'School Project Work',
-        slug: 'school-level',
+        category_name: SCHOOL_PROJECT_WORK_CATEGORY.name,
+        slug: SCHOOL_LEVEL,
         status: 1,
       },
-      courses: SAMPLE_PROJECT_WORKS.filter((p) => p.title.toLowerCase().includes(search)).map(
-        listCourse,
-      ),
+      courses: projectWorksOf(SCHOOL_LEVEL)
+        .filter((p) => p.title.toLowerCase().includes(search))
+        .map(listCourse),
     });
   }),
   http.get(api('project-work-detail/:slug/:org/:userId'), ({ params }) => {
@@ -355,8 +382,10 @@ export const handlers: HttpHandler[] = [
     own(userId, 'project-work', p.id);
     return HttpResponse.json({ status: 'Success', message: 'Payment received for ' + p.title });
   }),
-  http.get(api('my/project-work/:userId'), ({ params }) =>
-    HttpResponse.json({ schoolProjectWork: enrolledList(String(params.userId)) }),
+  http.get(api('my/project-work/:userId'), ({ params, request }) =>
+    HttpResponse.json({
+      schoolProjectWork: enrolledList(String(params.userId), query(request).get('type')),
+    }),
   ),
   http.get(api('check-project-work-file-store/:id/:userId'), ({ params }) => {
     const s = state.submissions.get(key(String(params.userId), String(params.id)));
@@ -410,18 +439,53 @@ export const handlers: HttpHandler[] = [
   http.get(api('pw-mock-test-package/:id/:mockId/:userId'), ({ params }) => {
     const p = byId(String(params.id));
     if (!p) return bad('Not found', 404);
-    const mockId = Number(params.mockId);
-    const attempts = mockId === 73 ? 3 : mockId === 72 ? 2 : 0;
+    const attempts = earlierAttempts(String(params.userId), p.id, Number(params.mockId));
     return HttpResponse.json({
       packageDetail: { pkg_name: p.title },
-      enrollCollection: Array.from({ length: attempts }, (_, i) => ({
-        date: `2024-0${i + 2}-10`,
-        obtain_marks: 12 + i * 3,
-        total_marks: 20,
-        no_of_question: 10,
+      enrollCollection: attempts.map((a) => ({
+        date: a.date,
+        obtain_marks: a.correct * MARKS_PER_QUESTION,
+        total_marks: a.questions.length * MARKS_PER_QUESTION,
+        no_of_question: a.questions.length,
         mock_test_duration: '30 min',
-        mock_id: mockId * 100 + i + 1,
+        mock_id: a.reportId,
       })),
     });
+  }),
+  // The score card and the solutions of an earlier attempt; other reports are the tests' own.
+  http.get(api('mock_analytical_report/:id/:reportId/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    const found = earlierAttempt(userId, String(params.id), String(params.reportId));
+    if (!found) return undefined;
+    const { p, a } = found;
+    const total = a.questions.length;
+    return HttpResponse.json(
+      sampleScoreCard({
+        scoresobtain: a.correct * MARKS_PER_QUESTION,
+        totalscores: total * MARKS_PER_QUESTION,
+        accuracy: Math.round((a.correct * 10000) / total) / 100,
+        percentage: Math.round((a.correct * 10000) / total) / 100,
+        attempt_question: total,
+        total_question: total,
+        totalCorrect: a.correct,
+        totalIncorrect: total - a.correct,
+        total_time: '0:12:00',
+        package_name: p.title,
+        attempt_count: a.reportId % 100,
+        total_skipped_question: 0,
+      }),
+    );
+  }),
+  http.get(api('report-detail/:id/:reportId/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    const found = earlierAttempt(userId, String(params.id), String(params.reportId));
+    if (!found) return undefined;
+    const { a } = found;
+    return HttpResponse.json(
+      samplePracticeSolutions(
+        a.questions,
+        a.answers.map((answerId) => ({ answerId })),
+      ),
+    );
   }),
 ];

@@ -7,6 +7,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, db, ownedOf, root, type OwnedItem } from '../db';
+import { isCollegeProjectWork } from '../projectWorks';
 import { SAMPLE_REPORTS } from './college';
 import { packageById as competitivePackageById } from './competitive';
 import { courseById } from './courses-details';
@@ -159,18 +160,20 @@ export function dashboardCounts(userId: string) {
   const courses = (list: string) => count(ownedOf(userId, 'course').filter((o) => o.list === list));
   const packages = (list: string) =>
     count(ownedOf(userId, 'package').filter((o) => o.list === list));
+  const works = (college: boolean) =>
+    count(ownedOf(userId, 'project-work').filter((o) => isCollegeProjectWork(o.id) === college));
   return {
     schoolDashboard: {
       curicullum: packages('board'),
       schoolcourses: courses('school'),
-      schoolProjectWork: count(ownedOf(userId, 'project-work')),
+      schoolProjectWork: works(false),
       schooLiveClasses: 1,
     },
     collegeDashboard: {
       collageCourses: courses('college-courses'),
       edpCollegeCourse: courses('edp-courses'),
       careerCounselling: courses('career-counseling'),
-      collegeProjectBaselearning: 0,
+      collegeProjectBaselearning: works(true),
       collegeProjectReport: count(ownedOf(userId, 'college-report')),
     },
     competitiveDashboard: {
