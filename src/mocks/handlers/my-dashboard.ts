@@ -192,7 +192,8 @@ export function dashboardCounts(userId: string) {
 
 function courseEnroll(id: number, title: string, category: string, price: number, o: OwnedItem) {
   return {
-    id: 4000 + id,
+    // The list's page opens the course details by "id", so it carries the course's own id.
+    id,
     course_id: id,
     user_id: 101,
     start_date: dayFromToday(o.fromDay),
