@@ -22,6 +22,7 @@ import {
   samplePracticeSolutions,
   sampleQuestions,
   sampleScoreCard,
+  sampleStudyPackage,
   type SampleQuestion,
 } from './assessments-data';
 import { sampleFiles, samplePdf } from './school-lessons';
@@ -480,12 +481,13 @@ export const handlers: HttpHandler[] = [
     const userId = String(params.userId);
     const found = earlierAttempt(userId, String(params.id), String(params.reportId));
     if (!found) return undefined;
-    const { a } = found;
-    return HttpResponse.json(
-      samplePracticeSolutions(
+    const { p, a } = found;
+    return HttpResponse.json({
+      ...samplePracticeSolutions(
         a.questions,
         a.answers.map((answerId) => ({ answerId })),
       ),
-    );
+      packageDetail: sampleStudyPackage(p.id, { slug: p.slug, pkg_name: p.title }),
+    });
   }),
 ];
