@@ -79,3 +79,56 @@ test('a report bought on the stand-in checkout, then downloaded and opened', asy
   const pdf = page.locator('[data-route="PdfPage"]');
   await expect(pdf.getByText('Dairy Farm Project')).toBeVisible();
 });
+
+test("a college project work opens from the banner, is bought and is the learner's own", async ({
+  page,
+}) => {
+  const college = await openCollegeDashboard(page);
+  await college.getByRole('button', { name: /Project based learning/ }).click();
+  await page
+    .locator('[data-route="ProjectWorkView"]')
+    .getByRole('button', { name: 'VIEW AVAILABLE PROJECT WORKS' })
+    .click();
+  const catalogue = page.locator('[data-route="CollegeProjectWorkView"]');
+  await expect(catalogue.getByText('Drip Irrigation Model')).toBeVisible({ timeout: 10_000 });
+  await catalogue.getByRole('button', { name: 'View More' }).first().click();
+
+  const detail = page.locator('[data-route="ProjectWorkFullView"]');
+  await expect(detail.getByText('DRIP IRRIGATION MODEL')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByTestId('progress-text')).toHaveText('0 %');
+  await expect(detail.getByTestId('list-price')).toHaveText('Rs. 1999.00');
+  await detail.getByRole('button', { name: 'RECODERED LECTURES' }).click();
+  const lectures = page.locator('[data-route="ProjectWorkRecordedLecturesView"]');
+  await expect(lectures.getByTestId('lecture-row')).toHaveCount(3);
+  await lectures.getByRole('button', { name: 'Back' }).click();
+
+  await detail.getByRole('button', { name: 'ENROLL' }).click();
+  const gateway = page.getByTestId('sample-checkout');
+  await expect(gateway).toHaveAttribute('data-amount', '149900');
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  // My Dashboard's college project works list it, and it opens bought.
+  const dashboard = page.locator('[data-screen="UserDashboardViewNew"]');
+  await dashboard.getByTestId('tile-8').click({ timeout: 10_000 });
+  const mine = page.locator('[data-route="UserSchoolProjectWorkView"]');
+  await expect(mine.getByText('Drip Irrigation Model')).toBeVisible();
+  await mine.getByRole('button', { name: 'START PROJECT WORK' }).click();
+  const owned = page.locator('[data-route="ProjectWorkFullView"]').last();
+  await expect(owned.getByTestId('progress-text')).toHaveText('45%', { timeout: 10_000 });
+  await expect(owned.getByTestId('price-panel')).toHaveCount(0);
+});
+
+test("the EDP page's Click here leads to the college project works, and a work opens", async ({
+  page,
+}) => {
+  const college = await openCollegeDashboard(page);
+  await college.getByRole('listitem', { name: 'EDP Courses' }).click();
+  await page.locator('[data-route="EDPCoursesListViews"]').getByText('Click here').click();
+  const catalogue = page.locator('[data-route="CollegeProjectWorkView"]');
+  await catalogue.getByText('Electronics and Communication').click({ timeout: 10_000 });
+  await expect(catalogue.getByText('Home Automation Kit')).toBeVisible();
+  await catalogue.getByRole('button', { name: 'View More' }).click();
+  const detail = page.locator('[data-route="ProjectWorkFullView"]');
+  await expect(detail.getByText('HOME AUTOMATION KIT')).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByRole('button', { name: 'ENROLL' })).toBeVisible();
+});

@@ -280,14 +280,14 @@ describe('blog details', () => {
 
   it('opens a related package on the competitive package page', async () => {
     const { nav } = await openPost();
-    fireEvent.click(await screen.findByRole('listitem', { name: 'SSC CGL complete course' }));
+    fireEvent.click(await screen.findByRole('listitem', { name: 'General Awareness' }));
     expect(top(nav)).toEqual([
       'CompetitiveDetailsView',
       {
-        slug: 'ssc-cgl-complete',
+        slug: 'ssc-general-awareness',
         imageUrl: settings.baseUrl + 'public/uploads/package/ssc.svg',
-        packageName: 'SSC CGL complete course',
-        packageId: '7',
+        packageName: 'General Awareness',
+        packageId: '9001',
       },
     ]);
   });

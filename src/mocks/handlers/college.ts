@@ -1,13 +1,20 @@
 /**
  * The college vertical: the category grid, the course lists (catalogues, career counselling, the
  * courses offered free, the EDP programme with its enrolment check), the course search, the crown
- * picture, the project banner, the college project works and the project report store with its
- * enrolments and report files. Bought reports and EDP enrolments are the shared store's (`owns`).
+ * picture, the project banner, the college project-work catalogue (works of the shared table) and
+ * the project report store with its enrolments and report files. Bought reports and EDP enrolments
+ * are the shared store's (`owns`).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, db, own, owns, resets, root } from '../db';
 import { EDP_COURSE_IDS, ownEdp } from './courses-details';
+import {
+  COLLEGE_PROJECT_WORK_CATEGORIES,
+  projectWorksOf,
+  type SampleProjectWork,
+  type SampleProjectWorkCategory,
+} from '../projectWorks';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { samplePdf } from './school-lessons';
 
@@ -261,23 +268,11 @@ function reportReply(userId: string, category: string, search: string): Json {
   };
 }
 
-const WORK_CATEGORIES = [
-  { id: 11, category_name: 'Agriculture', slug: 'agriculture' },
-  { id: 12, category_name: 'Electronics and Communication', slug: 'electronics' },
-  { id: 13, category_name: 'Handicrafts', slug: 'handicrafts' },
-];
-const WORKS: Record<string, { id: number; title: string; slug: string }[]> = {
-  agriculture: [
-    { id: 57, title: 'Drip Irrigation Model', slug: 'drip-irrigation' },
-    { id: 58, title: 'Organic Compost Unit', slug: 'organic-compost' },
-  ],
-  electronics: [{ id: 61, title: 'Home Automation Kit', slug: 'home-automation' }],
-  handicrafts: [],
-};
-
-function workCategory(c: (typeof WORK_CATEGORIES)[number]): Json {
+function workCategory(c: SampleProjectWorkCategory): Json {
   return {
-    ...c,
+    id: c.id,
+    category_name: c.name,
+    slug: c.slug,
     parent_category_id: null,
     status: 1,
     created_at: STAMP,
@@ -286,7 +281,7 @@ function workCategory(c: (typeof WORK_CATEGORIES)[number]): Json {
   };
 }
 
-function work(w: { id: number; title: string; slug: string }, categoryId: number): Json {
+function work(w: SampleProjectWork, categoryId: number): Json {
   const nulls = [
     'level',
     'rating',
@@ -314,20 +309,20 @@ function work(w: { id: number; title: string; slug: string }, categoryId: number
     short_description: w.title,
     big_description: w.title,
     image: picture(),
-    is_free: 0,
-    price: 1999,
+    is_free: w.sellPrice ? 0 : 1,
+    price: w.price,
     is_discount: 0,
-    discount_price: 1499,
+    discount_price: w.sellPrice ?? 0,
     is_published: 1,
     user_id: 1,
     category_id: categoryId,
     created_at: STAMP,
     updated_at: STAMP,
     enrolled: 0,
-    sell_price: 1499,
-    videoCount: 6,
+    sell_price: w.sellPrice ?? 0,
+    videoCount: w.videoCount,
     pdfCount: 2,
-    total_duration: '3 hrs',
+    total_duration: w.totalDuration,
     classes: [],
   };
 }
@@ -417,21 +412,21 @@ export const handlers: HttpHandler[] = [
 
   http.get(api('project-work-list/:org'), () =>
     HttpResponse.json({
-      category: workCategory(WORK_CATEGORIES[0]),
+      category: workCategory(COLLEGE_PROJECT_WORK_CATEGORIES[0]),
       courses: [],
-      pwCategory: WORK_CATEGORIES.map(workCategory),
+      pwCategory: COLLEGE_PROJECT_WORK_CATEGORIES.map(workCategory),
     }),
   ),
   http.get(api('project-work-list/:org/:slug'), ({ params, request }) => {
-    const c = WORK_CATEGORIES.find((x) => x.slug === params.slug);
+    const c = COLLEGE_PROJECT_WORK_CATEGORIES.find((x) => x.slug === params.slug);
     if (!c) return undefined;
     const words = (new globalThis.URL(request.url).searchParams.get('search') ?? '').toLowerCase();
     return HttpResponse.json({
       category: workCategory(c),
-      courses: (WORKS[c.slug] ?? [])
+      courses: projectWorksOf(c.slug)
         .filter((w) => w.title.toLowerCase().includes(words))
         .map((w) => work(w, c.id)),
-      pwCategory: WORK_CATEGORIES.map(workCategory),
+      pwCategory: COLLEGE_PROJECT_WORK_CATEGORIES.map(workCategory),
     });
   }),
 

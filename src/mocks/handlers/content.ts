@@ -4,6 +4,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, root } from '../db';
+import { COMPETITIVE_PACKAGES } from './competitive';
 
 const STAMP = '2024-03-01T09:30:00.000000Z';
 
@@ -215,14 +216,13 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json({
       blogs: [{ ...blogItem(b), body: b.body }],
       relatedBlogs: sampleBlogs.filter((x) => x.slug !== b.slug).map(blogItem),
-      packageList: [
-        {
-          id: 7,
-          slug: 'ssc-cgl-complete',
-          pkg_name: 'SSC CGL complete course',
-          pkg_image: 'uploads/package/ssc.svg',
-        },
-      ],
+      // A package of the competitive catalogue, so that its page is the package named here.
+      packageList: COMPETITIVE_PACKAGES.slice(0, 1).map((p) => ({
+        id: p.id,
+        slug: p.slug,
+        pkg_name: p.name,
+        pkg_image: 'uploads/package/ssc.svg',
+      })),
     });
   }),
   // Pictures: the blog list joins "public" and the path with no "/", the details page with one.

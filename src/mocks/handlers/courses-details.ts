@@ -9,6 +9,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, cartOf, db, own, owns, type OwnedItem } from '../db';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
+import { SERVICE_COURSES } from './entrepreneur-services';
 import { sampleVideoUrl } from './school-package';
 
 type Json = Record<string, unknown>;
@@ -27,7 +28,7 @@ interface SampleCourse {
   passed: boolean;
 }
 
-/** The sample catalogue: the dashboard's courses for you, and the orientation courses. */
+/** The sample catalogue: the courses for you, the orientation courses, the services' lists. */
 export const SAMPLE_COURSES: readonly SampleCourse[] = [
   { id: 501, title: 'Spoken English Basics', price: 999, sell: 799, minTime: 0, passed: false },
   { id: 502, title: 'Computer Fundamentals', price: 500, sell: 0, minTime: 0, passed: false },
@@ -37,6 +38,14 @@ export const SAMPLE_COURSES: readonly SampleCourse[] = [
   // The EDP programme's courses, in English and in Hindi.
   { id: 511, title: 'EDP Training Program', price: 1699, sell: 1499, minTime: 0, passed: false },
   { id: 512, title: 'ईडीपी प्रशिक्षण कार्यक्रम', price: 1699, sell: 1499, minTime: 0, passed: false },
+  ...SERVICE_COURSES.map(({ id, title, price }) => ({
+    id,
+    title,
+    price,
+    sell: price,
+    minTime: 0,
+    passed: false,
+  })),
 ];
 
 /** The EDP courses, which an EDP enrolment makes the learner's own: English first, then Hindi. */

@@ -1,12 +1,24 @@
 /**
  * The sample backend of the project-work programme: the school-level catalogue, the detail and
  * progress replies, the free, coded and paid enrolments, the learner's enrolled list, the project
- * submission, the certificate and the mock-test attempts. Enrolments and submissions keep state.
+ * submission, the certificate and the mock-test attempts with their score cards and solutions. The
+ * works are the shared table's; enrolments are the shared store's, submissions keep state here.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, db, own, owns, resets } from '../db';
 import { projectWorkMockAttempts } from './assessments';
+import {
+  isCollegeProjectWork,
+  projectWorkById as byId,
+  projectWorkBySlug as bySlug,
+  projectWorkCategoryOf,
+  projectWorksOf,
+  SAMPLE_PROJECT_WORKS,
+  SCHOOL_LEVEL,
+  SCHOOL_PROJECT_WORK_CATEGORY,
+  type SampleProjectWork,
+} from '../projectWorks';
 import { sampleFiles, samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
@@ -17,46 +29,6 @@ const known = (userId: string) => db.learners.some((l) => String(l.id) === userI
 
 /** The code that enrols in any paid project work. */
 export const SAMPLE_PROJECT_WORK_CODE = 'PWFREE100';
-
-export interface SampleProjectWork {
-  id: number;
-  title: string;
-  slug: string;
-  price: number;
-  /** Absent: the reply carries no "sell_price" (free). */
-  sellPrice?: number;
-  videoCount: number;
-  totalDuration: string;
-}
-
-export const SAMPLE_PROJECT_WORKS: SampleProjectWork[] = [
-  {
-    id: 301,
-    title: 'Solar Water Heater',
-    slug: 'solar-water-heater-6',
-    price: 1500,
-    sellPrice: 999,
-    videoCount: 3,
-    totalDuration: '02:30:00',
-  },
-  {
-    id: 302,
-    title: 'Smart Irrigation Model',
-    slug: 'smart-irrigation-7',
-    price: 0,
-    videoCount: 2,
-    totalDuration: '01:10:00',
-  },
-  {
-    id: 303,
-    title: 'Wind Turbine Prototype',
-    slug: 'wind-turbine-8',
-    price: 1200,
-    sellPrice: 800,
-    videoCount: 3,
-    totalDuration: '03:00:00',
-  },
-];
 
 interface Submission {
   fileName: string;
@@ -82,10 +54,6 @@ const key = (userId: string, id: number | string) => userId + ':' + String(id);
 export function receivedProjectWorkRequests() {
   return [...state.received];
 }
-
-const bySlug = (slug: string) => SAMPLE_PROJECT_WORKS.find((p) => p.slug === slug);
-const byId = (id: string | null | undefined) =>
-  SAMPLE_PROJECT_WORKS.find((p) => String(p.id) === id);
 
 const content = (id: number, fields: Json): Json => ({
   id,
@@ -160,7 +128,7 @@ function courseRecord(p: SampleProjectWork): Json {
     meta_description: null,
     is_published: 1,
     user_id: 1,
-    category_id: 4,
+    category_id: projectWorkCategoryOf(p).id,
     content_type: null,
     course_date: null,
     file: null,
@@ -293,8 +261,16 @@ function freeCheckout(request: Request): Response {
   return HttpResponse.json({ status: 'Success', message: 'You are enrolled in ' + p.title });
 }
 
-function enrolledList(userId: string): Json[] {
-  return SAMPLE_PROJECT_WORKS.filter((p) => owns(userId, 'project-work', p.id)).map((p) => ({
+/** The learner's works; "school" and "college" keep to their level, no type lists both. */
+function enrolledList(userId: string, type: string | null): Json[] {
+  const listed = (p: SampleProjectWork) =>
+    type === 'college'
+      ? isCollegeProjectWork(p.id)
+      : type === 'school'
+        ? !isCollegeProjectWork(p.id)
+        : true;
+  const mine = SAMPLE_PROJECT_WORKS.filter((p) => listed(p) && owns(userId, 'project-work', p.id));
+  return mine.map((p) => ({
     id: p.id,
     project_work_id: p.id,
     program_type: 'project-work',
@@ -314,15 +290,15 @@ export const handlers: HttpHandler[] = [
     const search = (query(request).get('search') ?? '').trim().toLowerCase();
     return HttpResponse.json({
       category: {
-        id: 4,
+        id: SCHOOL_PROJECT_WORK_CATEGORY.id,
         parent_category_id: null,
-        category_name: 'School Project Work',
-        slug: 'school-level',
+        category_name: SCHOOL_PROJECT_WORK_CATEGORY.name,
+        slug: SCHOOL_LEVEL,
         status: 1,
       },
-      courses: SAMPLE_PROJECT_WORKS.filter((p) => p.title.toLowerCase().includes(search)).map(
-        listCourse,
-      ),
+      courses: projectWorksOf(SCHOOL_LEVEL)
+        .filter((p) => p.title.toLowerCase().includes(search))
+        .map(listCourse),
     });
   }),
   http.get(api('project-work-detail/:slug/:org/:userId'), ({ params }) => {
@@ -360,8 +336,10 @@ export const handlers: HttpHandler[] = [
     own(userId, 'project-work', p.id);
     return HttpResponse.json({ status: 'Success', message: 'Payment received for ' + p.title });
   }),
-  http.get(api('my/project-work/:userId'), ({ params }) =>
-    HttpResponse.json({ schoolProjectWork: enrolledList(String(params.userId)) }),
+  http.get(api('my/project-work/:userId'), ({ params, request }) =>
+    HttpResponse.json({
+      schoolProjectWork: enrolledList(String(params.userId), query(request).get('type')),
+    }),
   ),
   http.get(api('check-project-work-file-store/:id/:userId'), ({ params }) => {
     const s = state.submissions.get(key(String(params.userId), String(params.id)));

@@ -24,24 +24,28 @@ const idea = (d: (typeof IDEAS)[number], withProvider: boolean) => ({
   youtobeThumbnail: picture('idea-' + d.id),
 });
 
+/** The episode and expert course lists; their ids are the course details' own (`SERVICE_COURSES`). */
 const COURSE_LISTS: Record<
   string,
   { id: number; title: string; price: number; premium: 0 | 1; overview: boolean }[]
 > = {
   'industrial-courses': [
-    { id: 501, title: 'Running a small factory', price: 499, premium: 1, overview: true },
-    { id: 502, title: 'Quality control basics', price: 0, premium: 0, overview: true },
-    { id: 503, title: 'Safety on the shop floor', price: 299, premium: 1, overview: false },
+    { id: 541, title: 'Running a small factory', price: 499, premium: 1, overview: true },
+    { id: 542, title: 'Quality control basics', price: 0, premium: 0, overview: true },
+    { id: 543, title: 'Safety on the shop floor', price: 299, premium: 1, overview: false },
   ],
-  'hobby-courses': [{ id: 511, title: 'Candle making', price: 0, premium: 0, overview: true }],
+  'hobby-courses': [{ id: 544, title: 'Candle making', price: 0, premium: 0, overview: true }],
   'it-courses': [
-    { id: 521, title: 'Spreadsheets for shops', price: 199, premium: 0, overview: true },
+    { id: 545, title: 'Spreadsheets for shops', price: 199, premium: 0, overview: true },
   ],
   'technical-courses': [
-    { id: 531, title: 'Welding with an expert', price: 799, premium: 1, overview: true },
-    { id: 532, title: 'Solar panel fitting', price: 0, premium: 0, overview: false },
+    { id: 546, title: 'Welding with an expert', price: 799, premium: 1, overview: true },
+    { id: 547, title: 'Solar panel fitting', price: 0, premium: 0, overview: false },
   ],
 };
+
+/** Every course of the lists, for the course details page. */
+export const SERVICE_COURSES = Object.values(COURSE_LISTS).flat();
 
 const course = (c: (typeof COURSE_LISTS)[string][number]) => ({
   id: c.id,

@@ -7,6 +7,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, db, ownedOf, root, type OwnedItem } from '../db';
+import { isCollegeProjectWork } from '../projectWorks';
 import { SAMPLE_REPORTS } from './college';
 import { packageById as competitivePackageById } from './competitive';
 import { courseById, edpCourseOf } from './courses-details';
@@ -182,18 +183,20 @@ export function dashboardCounts(userId: string) {
   const courses = (list: string) => count(courseItems(userId, list).map((x) => x.o));
   const packages = (list: string) =>
     count(ownedOf(userId, 'package').filter((o) => o.list === list));
+  const works = (college: boolean) =>
+    count(ownedOf(userId, 'project-work').filter((o) => isCollegeProjectWork(o.id) === college));
   return {
     schoolDashboard: {
       curicullum: packages('board'),
       schoolcourses: courses('school'),
-      schoolProjectWork: count(ownedOf(userId, 'project-work')),
+      schoolProjectWork: works(false),
       schooLiveClasses: 1,
     },
     collegeDashboard: {
       collageCourses: courses('college-courses'),
       edpCollegeCourse: courses('edp-courses'),
       careerCounselling: courses('career-counseling'),
-      collegeProjectBaselearning: 0,
+      collegeProjectBaselearning: works(true),
       collegeProjectReport: count(ownedOf(userId, 'college-report')),
     },
     competitiveDashboard: {
@@ -212,7 +215,7 @@ export function dashboardCounts(userId: string) {
 
 function courseEnroll(id: number, title: string, category: string, price: number, o: OwnedItem) {
   return {
-    // "START LEARNING" opens the course by the entry's "id": it is the course's.
+    // The list's page opens the course details by "id", so it carries the course's own id.
     id,
     course_id: id,
     user_id: 101,

@@ -161,6 +161,19 @@ describe('the sample backend keeps one state', () => {
       [1, ['Solar Water Heater', 'Wind Turbine Prototype']],
     ],
     [
+      'a college project work',
+      async () => [
+        (await read('project-work-detail/drip-irrigation/12/101')).enrolled,
+        list(await read('my/project-work/101?type=college'), 'schoolProjectWork', 'title'),
+        list(await read('my/project-work/101?type=school'), 'schoolProjectWork', 'title'),
+        (await counts())('collegeDashboard', 'collegeProjectBaselearning'),
+        (await counts())('schoolDashboard', 'schoolProjectWork'),
+      ],
+      [0, [], ['Wind Turbine Prototype'], 0, 1],
+      () => post('project-work-payment/101', { id: 57, payment_id: 'pay_T8' }),
+      [1, ['Drip Irrigation Model'], ['Wind Turbine Prototype'], 1, 1],
+    ],
+    [
       'a membership',
       async () =>
         list(await read('get-membership-coupon-new/101'), 'courseMember', 'membership_coupon'),
