@@ -114,7 +114,7 @@ test("a college project work opens from the banner, is bought and is the learner
   await expect(mine.getByText('Drip Irrigation Model')).toBeVisible();
   await mine.getByRole('button', { name: 'START PROJECT WORK' }).click();
   const owned = page.locator('[data-route="ProjectWorkFullView"]').last();
-  await expect(owned.getByTestId('progress-text')).toHaveText('45%', { timeout: 10_000 });
+  await expect(owned.getByTestId('progress-text')).toHaveText('0%', { timeout: 10_000 });
   await expect(owned.getByTestId('price-panel')).toHaveCount(0);
 });
 

@@ -144,5 +144,5 @@ test('a subscription code enrols in a paid project work without paying', async (
   await detail.getByRole('button', { name: 'APPLY' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(detail.getByTestId('price-panel')).toHaveCount(0, { timeout: 10_000 });
-  await expect(detail.getByTestId('progress-text')).toHaveText('45%');
+  await expect(detail.getByTestId('progress-text')).toHaveText('0%');
 });

@@ -143,7 +143,7 @@ function initial() {
             list: 'school',
             detail: { title: 'Drawing for Beginners', category: 'Art' },
           }),
-          owned('project-work', 303),
+          owned('project-work', 303, { detail: { percentage: '45.67' } }),
           owned('college-report', 74),
           owned('college-report', 75),
           owned('training', 'retail-business:0', { fromDay: -5, toDay: 10 }),

@@ -321,7 +321,7 @@ describe('purchase', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     // Enrolled now: the page reloads without the price panel.
     await waitFor(() => expect(screen.queryByTestId('price-panel')).toBeNull());
-    expect(screen.getByTestId('progress-text')).toHaveTextContent('45%');
+    expect(screen.getByTestId('progress-text')).toHaveTextContent('0%');
     expect(nav.names).toEqual(['ProjectWorkFullView']);
     expect(sent('check-membership-subscription-new').map((r) => r.query)).toEqual([
       { membership_coupon: ' pwfree100', id: '301', type: 'pw-course' },

@@ -15,6 +15,7 @@ import {
   samplePracticeIntro,
   samplePracticeSolutions,
   samplePracticeStart,
+  sampleProjectWork,
   sampleQuestions,
   sampleReportList,
   sampleScoreCard,
@@ -23,6 +24,7 @@ import {
   takenText,
   type SampleQuestion,
 } from './assessments-data';
+import { projectWorkById } from '../projectWorks';
 import { sampleLessons } from './school-lessons';
 import { packageById, SAMPLE_TESTS_OFFERED } from './school-package';
 
@@ -95,7 +97,7 @@ function figures(t: TestTaken) {
     total_time: takenText(t.seconds),
     package_name:
       t.kind === 'project-work-mock'
-        ? 'E-Commerce Store Study'
+        ? (projectWorkById(t.packageId)?.title ?? '')
         : (packageById(Number(t.packageId))?.name ?? 'Science'),
     attempt_count: t.attempt,
     total_skipped_question: total - attempted,
@@ -114,6 +116,12 @@ function testTitle(t: TestTaken): string {
 
 const answersOf = (t: TestTaken) =>
   questionsOf(t.testId).map((q, i) => ({ answerId: q.options[t.choices[i] ?? -1]?.id }));
+
+/** The project work a mock test belongs to, as the test's replies name it. */
+function workDetail(projectWorkId: string): Json {
+  const p = projectWorkById(projectWorkId);
+  return p ? sampleProjectWork(p.id, { title: p.title, slug: p.slug }) : sampleProjectWork();
+}
 
 /** The learner's attempts at one project-work mock test, as its attempts list shows them. */
 export function projectWorkMockAttempts(userId: string, projectWorkId: string, mockTestId: string) {
@@ -285,7 +293,10 @@ export const handlers: HttpHandler[] = [
     );
   }),
   http.get(api('pw-mock-test-detail/:projectWorkId/:mockTestId/:userId'), ({ params }) =>
-    HttpResponse.json(sampleMockIntro(Number(params.mockTestId))),
+    HttpResponse.json({
+      ...sampleMockIntro(Number(params.mockTestId)),
+      packageDetail: workDetail(String(params.projectWorkId)),
+    }),
   ),
   http.get(api('pw-mock-test-start/:projectWorkId/:mockTestId/:userId'), ({ params }) => {
     const questions = questionsOf(String(params.mockTestId));
@@ -299,7 +310,10 @@ export const handlers: HttpHandler[] = [
       answers: new Map(),
       startedAt: Date.now(),
     });
-    return HttpResponse.json(sampleMockStart(questions, Number(params.mockTestId)));
+    return HttpResponse.json({
+      ...sampleMockStart(questions, Number(params.mockTestId)),
+      packageDetail: workDetail(String(params.projectWorkId)),
+    });
   }),
   http.get(api('pw-mock-analytical-report/:projectWorkId/:reportId/:userId'), ({ params }) => {
     const t = reportOf(params);
@@ -308,7 +322,10 @@ export const handlers: HttpHandler[] = [
   http.get(api('pw-mock-report-detail/:projectWorkId/:reportId/:userId'), ({ params }) => {
     const t = reportOf(params);
     return t
-      ? HttpResponse.json(sampleMockSolutions(questionsOf(t.testId), answersOf(t)))
+      ? HttpResponse.json({
+          ...sampleMockSolutions(questionsOf(t.testId), answersOf(t)),
+          packageDetail: { ...workDetail(t.packageId), b2b_refference_id: null },
+        })
       : notFound();
   }),
 ];

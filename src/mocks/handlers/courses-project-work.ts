@@ -6,7 +6,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db, own, owns, resets } from '../db';
+import { api, db, own, ownedOf, owns, resets } from '../db';
 import { projectWorkMockAttempts } from './assessments';
 import {
   isCollegeProjectWork,
@@ -204,8 +204,10 @@ function detailReply(p: SampleProjectWork, userId: string): Json {
 
 function progressReply(p: SampleProjectWork, userId: string): Json {
   const enrolled = owns(userId, 'project-work', p.id);
+  // The seeded enrolment is under way; one just bought has not started.
+  const progress = ownedOf(userId, 'project-work').find((o) => o.id === String(p.id))?.detail;
   return {
-    percentage: enrolled ? '45.67' : 0,
+    percentage: enrolled ? (progress?.percentage ?? 0) : 0,
     mockTests: enrolled
       ? [
           { id: 71, name: 'Basics of Energy' },

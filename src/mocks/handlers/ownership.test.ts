@@ -155,10 +155,12 @@ describe('the sample backend keeps one state', () => {
       async () => [
         (await read('project-work-detail/solar-water-heater-6/12/101')).enrolled,
         list(await read('my/project-work/101'), 'schoolProjectWork', 'title'),
+        // Just bought, it has not started.
+        (await read('project-work-lesson-details/301/101')).percentage,
       ],
-      [0, ['Wind Turbine Prototype']],
+      [0, ['Wind Turbine Prototype'], 0],
       () => post('project-work-payment/101', { id: 301, payment_id: 'pay_T6' }),
-      [1, ['Solar Water Heater', 'Wind Turbine Prototype']],
+      [1, ['Solar Water Heater', 'Wind Turbine Prototype'], 0],
     ],
     [
       'a college project work',
@@ -613,8 +615,8 @@ describe('a test taken counts wherever tests show', () => {
     ).toEqual([]);
   });
 
-  /** Before, after, and the score card's attempt number and time. */
-  type Seen = [unknown, unknown, [number, string]];
+  /** Before, after, and the score card's attempt number, time and package. */
+  type Seen = [unknown, unknown, [number, string, string]];
   it.each<[string, () => Promise<unknown>, string, () => Promise<string>, string, Seen]>([
     [
       "a project work's mock test",
@@ -640,7 +642,7 @@ describe('a test taken counts wherever tests show', () => {
       [
         [0, 2, 3],
         [1, 2, 3],
-        [1, '0:03:20'],
+        [1, '0:03:20', 'Wind Turbine Prototype'],
       ],
     ],
     [
@@ -665,7 +667,7 @@ describe('a test taken counts wherever tests show', () => {
       [
         [0, 1],
         [1, 1],
-        [1, '0:02:10'],
+        [1, '0:02:10', 'Quantitative Aptitude'],
       ],
     ],
   ])(
@@ -677,7 +679,7 @@ describe('a test taken counts wherever tests show', () => {
       expect(await counts()).toEqual(after);
       expect(list(await read(attempts), 'enrollCollection', 'mock_id')).toEqual([Number(id)]);
       const f = (await read(`${card}/${id}/101`)).anlytic_reports_data as Json;
-      expect([f.attempt_count, f.total_time]).toEqual(figures);
+      expect([f.attempt_count, f.total_time, f.package_name]).toEqual(figures);
     },
   );
 });
