@@ -199,8 +199,8 @@ describe('episode and expert course lists', () => {
       {
         lectureCount: '6',
         freeCourseMarker: undefined,
-        courseId: '503',
-        headerImageUrl: expect.stringMatching(/course-503\.svg$/),
+        courseId: '543',
+        headerImageUrl: expect.stringMatching(/course-543\.svg$/),
         title: 'Safety on the shop floor',
         logoUrl: expect.stringMatching(/crown\.svg$/),
       },
