@@ -111,7 +111,7 @@ test('the EDP programme locks its modules until enrolment, then enrols through t
   const edp = page.locator('[data-route="EDPView"]');
   await expect(edp.getByRole('button', { name: 'ENROLL NOW' })).toBeVisible({ timeout: 20_000 });
   await expect(edp.getByTestId('edp-price')).toHaveText('Rs. 999');
-  await edp.getByRole('listitem', { name: 'Module 1' }).click();
+  await edp.getByRole('listitem', { name: 'Module 1', exact: true }).click();
   const mod = page.locator('[data-route="EDPModuleView"]');
   await mod
     .getByRole('listitem', { name: /Why start a business/ })

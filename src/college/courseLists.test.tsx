@@ -101,7 +101,7 @@ describe('CoursesListViews', () => {
     expect(props(nav.top!.spec)).toEqual({ videoId: 'M7lc1UVf-VE' });
     act(() => void nav.pop());
     fireEvent.click(
-      within(screen.getByRole('article', { name: 'Financial Literacy' })).getByRole('button', {
+      within(screen.getByRole('article', { name: 'Career Planning' })).getByRole('button', {
         name: 'Preview',
       }),
     );

@@ -121,7 +121,7 @@ describe('enrolment', () => {
     const seen = record();
     const { nav } = open();
     await ready();
-    expect(screen.getByText('Pay Rs. 1499 TO ENROLL')).toBeInTheDocument();
+    expect(screen.getByText('Pay Rs. 999 TO ENROLL')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
     fireEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
     await screen.findByRole('button', { name: 'Checkout' });
@@ -132,7 +132,7 @@ describe('enrolment', () => {
         program_type: 'edp-courses',
         user_id: '101',
         cart: 511,
-        price: 1499,
+        price: 999,
       },
     ]);
     await waitFor(() => expect(seen.loads).toBe(2));

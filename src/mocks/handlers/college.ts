@@ -8,7 +8,15 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, db, own, owns, resets, root } from '../db';
-import { EDP_COURSE_IDS, ownEdp } from './courses-details';
+import {
+  CATALOGUE_LISTS,
+  catalogueCourses,
+  courseById,
+  SAMPLE_COURSES,
+  type Catalogue,
+  type SampleCourse,
+} from '../courses';
+import { courseChapters, courseFigures, ownEdp } from './courses-details';
 import {
   COLLEGE_PROJECT_WORK_CATEGORIES,
   projectWorksOf,
@@ -36,47 +44,10 @@ function initialState() {
 export const collegeState = initialState();
 resets.push(() => Object.assign(collegeState, initialState()));
 
-function lesson(id: number, classId: number): Json {
-  return {
-    id,
-    ole_reff_content_id: null,
-    lms_reff_content_id: null,
-    title: 'Lesson ' + id,
-    content_type: 'Video',
-    provider: 'Youtube',
-    video_url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
-    duration: 10,
-    file: null,
-    description: null,
-    class_id: classId,
-    priority: 1,
-    is_published: 1,
-    is_preview: 0,
-    source_code: null,
-    demo_type: null,
-    demo_url: null,
-    demo_duration: null,
-    deleted_at: null,
-    created_at: STAMP,
-    updated_at: STAMP,
-    meeting_id: null,
-    quiz_id: null,
-    user_id: 1,
-  };
-}
-
-interface SampleCourse {
-  id: number;
-  title: string;
-  slug: string;
-  sell: number;
-  videos: number;
-  preview?: string;
-  premium?: boolean;
-}
-
-/** A course of a course list, with one class of one lesson. */
-function course(c: SampleCourse): Json {
+/** A course of a course list, with its chapters and lessons as its details page gives them. */
+function course(c: SampleCourse, over: Partial<SampleCourse> = {}): Json {
+  const shown = { ...c, ...over };
+  const figures = courseFigures(c);
   return {
     id: c.id,
     ole_refference_id: null,
@@ -86,101 +57,35 @@ function course(c: SampleCourse): Json {
     level: 'Beginner',
     big_description: `${c.title}: a practical course with short video lectures and notes.`,
     image: picture(),
-    overview_url: c.preview ?? null,
+    overview_url: shown.preview ?? null,
     provider: 'Youtube',
-    price: c.sell + 200,
+    price: shown.price,
     language: 'English',
     discount: null,
-    sell_price: c.sell,
-    videoCount: c.videos,
-    pdfCount: 2,
+    sell_price: shown.sell,
+    videoCount: figures.lectures,
+    pdfCount: figures.documents,
     is_premium: c.premium ? 1 : 0,
-    classes: [
-      {
-        id: c.id * 10,
-        ole_reff_class_id: null,
-        lms_reff_class_id: null,
-        title: 'Getting started',
-        course_id: c.id,
-        unit: null,
-        priority: 1,
-        is_published: 1,
-        deleted_at: null,
-        created_at: STAMP,
-        updated_at: STAMP,
-        contents: [lesson(c.id * 100, c.id * 10)],
-      },
-    ],
+    classes: courseChapters(c),
   };
 }
 
-// The course ids are those of the course details sample, so that each opens a details page.
-const CAREER: SampleCourse[] = [
-  {
-    id: 501,
-    title: 'Spoken English Basics',
-    slug: 'spoken-english',
-    sell: 799,
-    videos: 12,
-    preview: 'https://www.youtube.com/embed/M7lc1UVf-VE',
-    premium: true,
-  },
-  { id: 502, title: 'Computer Fundamentals', slug: 'computer-fundamentals', sell: 0, videos: 9 },
-  {
-    id: 503,
-    title: 'Financial Literacy',
-    slug: 'financial-literacy',
-    sell: 700,
-    videos: 7,
-    preview: root('public/storage/sample/lesson.mp4'),
-  },
+// The courses offered free, from several catalogues: free of charge here, whatever their price.
+const FREE: [number, Partial<SampleCourse>][] = [
+  [502, { preview: 'https://www.youtube.com/embed/M7lc1UVf-VE' }],
+  [501, { sell: 0, preview: undefined }],
+  [503, { sell: 0, preview: undefined }],
 ];
-const LANGUAGES: SampleCourse[] = [
-  { id: 601, title: 'Hindi for Beginners', slug: 'hindi-beginners', sell: 299, videos: 10 },
-  { id: 602, title: 'Basic Tamil', slug: 'basic-tamil', sell: 299, videos: 8 },
-];
-const FREE: SampleCourse[] = [
-  {
-    id: 502,
-    title: 'Computer Fundamentals',
-    slug: 'computer-fundamentals',
-    sell: 0,
-    videos: 9,
-    preview: 'https://www.youtube.com/embed/M7lc1UVf-VE',
-  },
-  { id: 501, title: 'Spoken English Basics', slug: 'spoken-english', sell: 0, videos: 12 },
-  { id: 503, title: 'Financial Literacy', slug: 'financial-literacy', sell: 0, videos: 7 },
-];
-const EDP: SampleCourse[] = [
-  {
-    id: EDP_COURSE_IDS[0],
-    title: 'EDP Training Program',
-    slug: 'edp-english',
-    sell: 1499,
-    videos: 64,
-    preview: 'https://www.youtube.com/embed/M7lc1UVf-VE',
-  },
-  {
-    id: EDP_COURSE_IDS[1],
-    title: 'ईडीपी प्रशिक्षण कार्यक्रम',
-    slug: 'edp-hindi',
-    sell: 1499,
-    videos: 64,
-    preview: 'https://www.youtube.com/embed/ScMzIvxBSi4',
-  },
-];
+const freeCourses = () =>
+  FREE.flatMap(([id, over]) => {
+    const c = courseById(id);
+    return c ? [course(c, over)] : [];
+  });
 
-const CATALOGUES: Record<string, SampleCourse[]> = {
-  'career-counseling': CAREER,
-  'technical-courses': CAREER.slice(1),
-  'it-courses': CAREER.slice(1, 2),
-  'language-courses': LANGUAGES,
-  'hobby-courses': [],
-  'professional-courses': CAREER,
-  // The school dashboard's course verticals list from the same catalogue.
-  'skill-course': CAREER.slice(1),
-  'life-skills': LANGUAGES,
-};
+/** The course catalogues the college answers (the episode lists' slugs are answered before it). */
+const CATALOGUES = new Set<string>(
+  Object.keys(CATALOGUE_LISTS).filter((slug) => slug !== 'orientation-course'),
+);
 
 const icon = (name: string) => root('public/storage/college/' + name + '.svg');
 
@@ -359,14 +264,15 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json({
       status: 'success',
       enrolled: 0,
-      courses: FREE.slice(0, limit).map(course),
+      courses: freeCourses().slice(0, limit),
     });
   }),
   http.get(api('elite-courses/:slug'), ({ params, request }) => {
-    const list = CATALOGUES[String(params.slug)];
-    if (!list) return undefined;
+    const slug = String(params.slug);
+    if (!CATALOGUES.has(slug)) return undefined;
     const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 100);
-    return HttpResponse.json({ status: 'success', courses: list.slice(0, limit).map(course) });
+    const list = catalogueCourses(slug as Catalogue).slice(0, limit);
+    return HttpResponse.json({ status: 'success', courses: list.map((c) => course(c)) });
   }),
   // "courses/search/<query>/<dashboard>"; the query may be empty.
   http.get(new RegExp('/api/v3/courses/search/([^/?]*)/([^/?]*)$'), ({ request }) => {
@@ -375,7 +281,9 @@ export const handlers: HttpHandler[] = [
     const words = decodeURIComponent(m?.[1] ?? '')
       .trim()
       .toLowerCase();
-    const found = [...CAREER, ...LANGUAGES].filter((c) => c.title.toLowerCase().includes(words));
+    const found = SAMPLE_COURSES.filter(
+      (c) => c.catalogue !== undefined && c.title.toLowerCase().includes(words),
+    );
     return HttpResponse.json({
       courses:
         found.length === 0
@@ -385,7 +293,7 @@ export const handlers: HttpHandler[] = [
               title: c.title,
               image: picture(),
               name: c.slug.replace(/-/g, ' '),
-              videoCount: c.videos,
+              videoCount: courseFigures(c).lectures,
             })),
     });
   }),
@@ -394,7 +302,7 @@ export const handlers: HttpHandler[] = [
     HttpResponse.json({
       status: 'success',
       enrolled: owns(String(params.userId), 'edp', 'programme') ? 1 : 0,
-      courses: EDP.map(course),
+      courses: catalogueCourses('edp-courses').map((c) => course(c)),
     }),
   ),
   http.post(api('edp-beneficiary-user'), async ({ request }) => {

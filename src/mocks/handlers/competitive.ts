@@ -9,6 +9,7 @@ import { settings } from '../../core/settings';
 import {
   api,
   cartOf,
+  dayFromToday,
   db,
   own,
   owns,
@@ -488,6 +489,9 @@ function affairsGroups(count: number): Json[] {
   return groups;
 }
 
+/** The day `days` from today as the live classes write it: "05-03-2026". */
+const classDay = (days: number): string => dayFromToday(days).split('-').reverse().join('-');
+
 const LIVE_CLASSES = [
   { id: 301, title: 'Polity crash course', teacher: 'R. Mehta', youtube: sampleYoutubeEmbed },
   { id: 302, title: 'Speed maths', teacher: 'S. Iyer', youtube: sampleYoutubeEmbed },
@@ -762,8 +766,9 @@ export const handlers: HttpHandler[] = [
         teacher_name: c.teacher,
         subject_name: 'General Studies',
         live_class_title: c.title,
-        class_start_date: '05-03-2024',
-        class_end_date: '30-03-2024',
+        // Open for booking: the classes start in two days and run for four weeks.
+        class_start_date: classDay(2),
+        class_end_date: classDay(29),
         start_time: '10:00 AM',
         end_time: '11:00 AM',
         live_url: c.youtube,

@@ -8,8 +8,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, cartOf, db, own, owns, type OwnedItem } from '../db';
+import { catalogueCourses, courseById, courseListOf, type SampleCourse } from '../courses';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
-import { SERVICE_COURSES } from './entrepreneur-services';
 import { sampleVideoUrl } from './school-package';
 
 type Json = Record<string, unknown>;
@@ -17,36 +17,6 @@ type Json = Record<string, unknown>;
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const YOUTUBE = 'https://www.youtube.com/embed/M7lc1UVf-VE';
-
-interface SampleCourse {
-  id: number;
-  title: string;
-  price: number;
-  sell: number;
-  /** Minutes still to learn before the assessment opens. */
-  minTime: number;
-  passed: boolean;
-}
-
-/** The sample catalogue: the courses for you, the orientation courses, the services' lists. */
-export const SAMPLE_COURSES: readonly SampleCourse[] = [
-  { id: 501, title: 'Spoken English Basics', price: 999, sell: 799, minTime: 0, passed: false },
-  { id: 502, title: 'Computer Fundamentals', price: 500, sell: 0, minTime: 0, passed: false },
-  { id: 503, title: 'Financial Literacy', price: 700, sell: 700, minTime: 15, passed: false },
-  { id: 601, title: 'Hindi for Beginners', price: 400, sell: 299, minTime: 0, passed: false },
-  { id: 602, title: 'Basic Tamil', price: 400, sell: 299, minTime: 0, passed: true },
-  // The EDP programme's courses, in English and in Hindi.
-  { id: 511, title: 'EDP Training Program', price: 1699, sell: 1499, minTime: 0, passed: false },
-  { id: 512, title: 'ईडीपी प्रशिक्षण कार्यक्रम', price: 1699, sell: 1499, minTime: 0, passed: false },
-  ...SERVICE_COURSES.map(({ id, title, price }) => ({
-    id,
-    title,
-    price,
-    sell: price,
-    minTime: 0,
-    passed: false,
-  })),
-];
 
 /** The EDP courses, which an EDP enrolment makes the learner's own: English first, then Hindi. */
 export const EDP_COURSE_IDS = [511, 512] as const;
@@ -122,11 +92,96 @@ function chapter(id: number, courseId: number, title: string, contents: Json[]):
   };
 }
 
+const CHAPTER_TITLES = ['Getting started', 'Going further', 'Putting it to work', 'Next steps'];
+
+/** The first chapter's opening lessons: a free preview, a demo and notes; then plain videos. */
+function lessonOver(n: number): Json {
+  if (n === 1) return { title: 'Welcome', is_preview: 1, duration: 5 };
+  if (n === 2) {
+    return {
+      title: 'First steps',
+      provider: 'Dyntube',
+      video_url: sampleVideoUrl(),
+      demo_type: 'video',
+      demo_url: sampleVideoUrl(),
+      duration: 12,
+    };
+  }
+  if (n === 3) {
+    return {
+      title: 'Notes',
+      content_type: 'Document',
+      video_url: null,
+      file: 'https://cdn.example.com/notes.pdf',
+      duration: 10,
+    };
+  }
+  return { title: 'Practice ' + String(n - 3), duration: 20 };
+}
+
+/** A course's chapters as its details page lists them: its lessons shared out over its chapters. */
+function courseClasses(c: SampleCourse): Json[] {
+  const classes: Json[] = [];
+  let n = 0;
+  for (let i = 0; i < c.chapters; i++) {
+    const id = c.id * 1000 + i + 1;
+    const size = Math.floor(c.lessons / c.chapters) + (i < c.lessons % c.chapters ? 1 : 0);
+    const contents: Json[] = [];
+    for (let k = 0; k < size; k++) {
+      n += 1;
+      contents.push(lesson(c.id * 100 + n, id, { priority: n, ...lessonOver(n) }));
+    }
+    const title = c.chapterTitles?.[i] ?? CHAPTER_TITLES[i] ?? 'Chapter ' + String(i + 1);
+    classes.push(chapter(id, c.id, title, contents));
+  }
+  return classes;
+}
+
+const contentsOf = (classes: Json[]): Json[] => classes.flatMap((x) => x.contents as Json[]);
+
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+
+/** A course's figures as its details page gives them, and every list that shows the course. */
+export interface CourseFigures {
+  chapters: number;
+  /** Every lesson of the course: "Lectures" wherever the course is listed. */
+  lectures: number;
+  documents: number;
+}
+
+/** The course of the details reply, the same for every learner. */
+function courseRecord(c: SampleCourse): Json {
+  const classes = courseClasses(c);
+  return {
+    id: c.id,
+    ole_refference_id: null,
+    lms_refference_id: 50000 + c.id,
+    title: c.title,
+    slug: 'course-' + c.id,
+    level: 'Beginner',
+    big_description: `<p>${c.title}: short lessons with practice after each one.</p>`,
+    image: picture(),
+    overview_url: YOUTUBE,
+    provider: 'Youtube',
+    price: c.price,
+    language: 'English',
+    is_free: c.sell === 0 ? 1 : 0,
+    min_course_time: 30,
+    discount_price: c.price - c.sell,
+    sell_price: c.sell,
+    chaptersCount: classes.length,
+    certificate_price: 199,
+    classes,
+  };
+}
+
 /** The course details reply of one course for one learner. */
 export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
   const bought = ownsCourse(userId, c.id);
   const inCart = cartOf(userId).some((l) => l.course_id === c.id);
-  const base = c.id * 10;
+  const course = courseRecord(c);
+  const minutes = contentsOf(course.classes as Json[]).reduce((s, x) => s + Number(x.duration), 0);
   return {
     getAddToCartData: bought ? 2 : inCart ? 1 : 0,
     getEnrollData: bought
@@ -146,75 +201,33 @@ export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
           updated_at: STAMP,
         }
       : null,
-    course: {
-      id: c.id,
-      ole_refference_id: null,
-      lms_refference_id: 50000 + c.id,
-      title: c.title,
-      slug: 'course-' + c.id,
-      level: 'Beginner',
-      big_description: `<p>${c.title}: short lessons with practice after each one.</p>`,
-      image: picture(),
-      overview_url: YOUTUBE,
-      provider: 'Youtube',
-      price: c.price,
-      language: 'English',
-      is_free: c.sell === 0 ? 1 : 0,
-      min_course_time: 30,
-      discount_price: c.price - c.sell,
-      sell_price: c.sell,
-      chaptersCount: 2,
-      certificate_price: 199,
-      classes: [
-        chapter(base + 1, c.id, 'Getting started', [
-          lesson(base + 1, base + 1, { title: 'Welcome', is_preview: 1, duration: 5 }),
-          lesson(base + 2, base + 1, {
-            title: 'First steps',
-            provider: 'Dyntube',
-            video_url: sampleVideoUrl(),
-            demo_type: 'video',
-            demo_url: sampleVideoUrl(),
-            duration: 12,
-          }),
-          lesson(base + 3, base + 1, {
-            title: 'Notes',
-            content_type: 'Document',
-            video_url: null,
-            file: 'https://cdn.example.com/notes.pdf',
-            duration: 10,
-          }),
-        ]),
-        chapter(base + 2, c.id, 'Going further', [
-          lesson(base + 4, base + 2, { title: 'Practice', duration: 20 }),
-        ]),
-      ],
-    },
+    course,
     quiz_score_status: c.passed ? 1 : 0,
     assement_available: 1,
     percentage: bought ? 45 : 0,
     total_read_time: bought ? '00:20:00' : '00:00:00',
     min_course_time: c.minTime,
-    total_duration: '00:47:00',
+    total_duration: hhmm(minutes),
   };
 }
 
-/** A sample course by id; any other whole-number id gets a plain paid course of its own. */
-export function courseById(id: unknown): SampleCourse | undefined {
-  const known = SAMPLE_COURSES.find((c) => String(c.id) === String(id));
-  if (known || !/^[1-9][0-9]*$/.test(String(id))) return known;
+/** A course's figures, counted from its details page. */
+export function courseFigures(c: SampleCourse): CourseFigures {
+  const course = courseRecord(c);
+  const contents = contentsOf(course.classes as Json[]);
   return {
-    id: Number(id),
-    title: 'Course ' + String(id),
-    price: 999,
-    sell: 499,
-    minTime: 0,
-    passed: false,
+    chapters: course.chaptersCount as number,
+    lectures: contents.length,
+    documents: contents.filter((x) => x.content_type === 'Document').length,
   };
 }
+
+/** A course's chapters and lessons as its details page lists them. */
+export const courseChapters = (c: SampleCourse): Json[] => courseRecord(c).classes as Json[];
 
 /** The orientation course cards. */
 const orientationCourses = () => ({
-  courses: SAMPLE_COURSES.filter((c) => c.id >= 600).map((c) => ({
+  courses: catalogueCourses('orientation-course').map((c) => ({
     id: c.id,
     ole_refference_id: null,
     lms_refference_id: 50000 + c.id,
@@ -227,8 +240,8 @@ const orientationCourses = () => ({
     provider: 'Youtube',
     price: c.price,
     language: 'English',
-    videoCount: 4,
-    pdfCount: 1,
+    videoCount: courseFigures(c).lectures,
+    pdfCount: courseFigures(c).documents,
   })),
 });
 
@@ -275,7 +288,8 @@ export const handlers: HttpHandler[] = [
         course_id: c.id,
         package_id: null,
         title: c.title,
-        price: typeof body.price === 'number' ? body.price : 0,
+        // The course's own price, whatever the page sent.
+        price: c.sell,
         program_type: text(body.program_type),
         cart_dashboard: text(body.cart_dashboard),
       });
@@ -321,7 +335,7 @@ export const handlers: HttpHandler[] = [
       );
     }
     if (isEdpCourse(c.id)) ownEdp(userId, c.id);
-    else own(userId, 'course', c.id, { list: 'school' });
+    else own(userId, 'course', c.id, { list: courseListOf(c) });
     const lines = cartOf(userId);
     const i = lines.findIndex((l) => l.course_id === c.id);
     if (i >= 0) lines.splice(i, 1);

@@ -6,7 +6,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db, own, ownedOf, owns, resets } from '../db';
+import { api, dayFromToday, db, own, ownedOf, owns, resets } from '../db';
 import { projectWorkMockAttempts } from './assessments';
 import {
   isCollegeProjectWork,
@@ -271,19 +271,23 @@ function enrolledList(userId: string, type: string | null): Json[] {
       : type === 'school'
         ? !isCollegeProjectWork(p.id)
         : true;
-  const mine = SAMPLE_PROJECT_WORKS.filter((p) => listed(p) && owns(userId, 'project-work', p.id));
-  return mine.map((p) => ({
+  const held = ownedOf(userId, 'project-work');
+  return SAMPLE_PROJECT_WORKS.flatMap((p) => {
+    const o = held.find((x) => x.id === String(p.id));
+    return o && listed(p) ? [{ p, o }] : [];
+  }).map(({ p, o }) => ({
     id: p.id,
     project_work_id: p.id,
     program_type: 'project-work',
-    project_work_enrollment_date: '2024-01-15',
+    // The dates of the enrolment itself, counted from today.
+    project_work_enrollment_date: dayFromToday(o.fromDay),
     title: p.title,
     slug: p.slug,
     short_description: p.title,
     image: picture(),
     price: p.sellPrice ?? 0,
-    start_date: '2024-01-15',
-    end_date: '2025-01-14',
+    start_date: dayFromToday(o.fromDay),
+    end_date: dayFromToday(o.toDay),
   }));
 }
 

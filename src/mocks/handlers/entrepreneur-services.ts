@@ -6,6 +6,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, resets, root } from '../db';
+import { catalogueCourses, type Catalogue, type SampleCourse } from '../courses';
+import { courseFigures } from './courses-details';
 import { sampleVideoUrl } from './school-package';
 
 const STAMP = '2024-03-01T09:30:00.000000Z';
@@ -24,40 +26,25 @@ const idea = (d: (typeof IDEAS)[number], withProvider: boolean) => ({
   youtobeThumbnail: picture('idea-' + d.id),
 });
 
-/** The episode and expert course lists; their ids are the course details' own (`SERVICE_COURSES`). */
-const COURSE_LISTS: Record<
-  string,
-  { id: number; title: string; price: number; premium: 0 | 1; overview: boolean }[]
-> = {
-  'industrial-courses': [
-    { id: 541, title: 'Running a small factory', price: 499, premium: 1, overview: true },
-    { id: 542, title: 'Quality control basics', price: 0, premium: 0, overview: true },
-    { id: 543, title: 'Safety on the shop floor', price: 299, premium: 1, overview: false },
-  ],
-  'hobby-courses': [{ id: 544, title: 'Candle making', price: 0, premium: 0, overview: true }],
-  'it-courses': [
-    { id: 545, title: 'Spreadsheets for shops', price: 199, premium: 0, overview: true },
-  ],
-  'technical-courses': [
-    { id: 546, title: 'Welding with an expert', price: 799, premium: 1, overview: true },
-    { id: 547, title: 'Solar panel fitting', price: 0, premium: 0, overview: false },
-  ],
-};
+/** The episode and expert course lists; their courses are the shared table's. */
+const COURSE_LISTS: readonly Catalogue[] = [
+  'industrial-courses',
+  'hobby-courses',
+  'it-courses',
+  'technical-courses',
+];
 
-/** Every course of the lists, for the course details page. */
-export const SERVICE_COURSES = Object.values(COURSE_LISTS).flat();
-
-const course = (c: (typeof COURSE_LISTS)[string][number]) => ({
+const course = (c: SampleCourse) => ({
   id: c.id,
   title: c.title,
-  slug: c.title.toLowerCase().replace(/\W+/g, '-'),
+  slug: c.slug,
   big_description: `Learn ${c.title.toLowerCase()} step by step from people who do it every day.`,
   image: picture('course-' + c.id),
-  overview_url: c.overview ? 'https://www.youtube.com/embed/M7lc1UVf-VE' : null,
-  sell_price: c.price,
+  overview_url: c.preview ?? null,
+  sell_price: c.sell,
   price: c.price,
-  videoCount: 6,
-  is_premium: c.premium,
+  videoCount: courseFigures(c).lectures,
+  is_premium: c.premium ? 1 : 0,
   classes: [],
 });
 
@@ -118,9 +105,9 @@ export const handlers: HttpHandler[] = [
   // The empty search of the documentaries (the searches with a text are the tour's own).
   http.get(api('industrial-tour-search/'), () => HttpResponse.json({ docContents: [] })),
   http.get(api('elite-courses/:slug'), ({ params }) => {
-    const list = COURSE_LISTS[String(params.slug)];
-    if (!list) return undefined;
-    return HttpResponse.json({ status: 'success', courses: list.map(course) });
+    const slug = String(params.slug) as Catalogue;
+    if (!COURSE_LISTS.includes(slug)) return undefined;
+    return HttpResponse.json({ status: 'success', courses: catalogueCourses(slug).map(course) });
   }),
   http.get(root('public/uploads/services/:file'), ({ params }) => {
     const name = String(params.file)

@@ -5,8 +5,9 @@
  * makes the next payment confirmation of these pages fail once (status 500).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, db, own, owns, resets, root } from '../db';
-import { EDP_COURSE_IDS, ownEdp } from './courses-details';
+import { api, dayFromToday, db, own, owns, resets, root } from '../db';
+import { courseById } from '../courses';
+import { courseChapters, EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 
 type Json = Record<string, unknown>;
@@ -41,12 +42,44 @@ const VERTICALS = [
   ['it-courses', 'IT Courses'],
 ].map(([slug, contents], i) => ({ id: i + 1, slug, contents, icons: picture('tile') }));
 
-function webinar(id: number, kind: string, n: number, live = 0): Json {
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** The day `days` from today as the workshop cards write it: "05 Mar 2026". */
+function cardDay(days: number): string {
+  const [year, month, date] = dayFromToday(days).split('-');
+  return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
+}
+
+/** The day `days` from today as the workshop page writes it: "05-03-2026". */
+const pageDay = (days: number): string => dayFromToday(days).split('-').reverse().join('-');
+
+interface Workshop {
+  id: number;
+  kind: string;
+  n: number;
+  /** Its day from today: the live ones are today's, the completed ones before it. */
+  day: number;
+  live: number;
+}
+
+const WORKSHOPS: Record<string, Workshop[]> = {
+  live: [1, 2].map((n) => ({ id: 10 + n, kind: 'live', n, day: 0, live: 1 })),
+  upcoming: [],
+  completed: [1, 2, 3, 4, 5, 6, 7].map((n) => ({
+    id: 20 + n,
+    kind: 'completed',
+    n,
+    day: -7 * n,
+    live: 0,
+  })),
+};
+
+function webinar({ id, kind, n, day, live }: Workshop): Json {
   return {
     id,
     topic: `${kind[0]!.toUpperCase() + kind.slice(1)} workshop ${n}: Starting a food business`,
-    start_date: '2025-03-10T10:00:00.000000Z',
-    end_date: '2025-03-10T12:00:00.000000Z',
+    start_date: dayFromToday(day) + 'T10:00:00.000000Z',
+    end_date: dayFromToday(day) + 'T12:00:00.000000Z',
     topic_description: '<p>How to plan, fund and register a small food business.</p>',
     image: picture('workshop'),
     recorded_video_url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
@@ -62,33 +95,29 @@ function webinar(id: number, kind: string, n: number, live = 0): Json {
     created_at: STAMP,
     updated_at: STAMP,
     mode: n % 2 ? 'Online' : 'Offline',
-    from_to_date: '10 Mar 2025 - 10 Mar 2025',
+    from_to_date: cardDay(day) + ' - ' + cardDay(day),
     start_time: n === 1 ? null : '10:00 AM',
     end_time: n === 1 ? null : '12:00 PM',
-    published: '01 Mar 2025',
+    published: cardDay(day - 9),
   };
 }
-const WEBINARS: Record<string, Json[]> = {
-  live: [webinar(11, 'live', 1, 1), webinar(12, 'live', 2, 1)],
-  upcoming: [],
-  completed: [1, 2, 3, 4, 5, 6, 7].map((n) => webinar(20 + n, 'completed', n)),
-};
 
 function webinarDetail(id: number): Json | undefined {
-  const w = Object.values(WEBINARS)
+  const w = Object.values(WORKSHOPS)
     .flat()
     .find((x) => x.id === id);
   if (!w) return undefined;
+  const card = webinar(w);
   return {
     webinar: {
-      ...w,
+      ...card,
       price: 499,
       webinar_point: [{ title: 'Licences and registration' }, { title: 'Finding first buyers' }],
-      latitude: w.is_paid ? null : '18.5204',
-      longitude: w.is_paid ? null : '73.8567',
+      latitude: card.is_paid ? null : '18.5204',
+      longitude: card.is_paid ? null : '73.8567',
       place: 'Pune',
-      start_date: '10-03-2025',
-      end_date: '10-03-2025',
+      start_date: pageDay(w.day),
+      end_date: pageDay(w.day),
     },
   };
 }
@@ -153,13 +182,43 @@ function cls(id: number, title: string, contents: Json[]): Json {
   };
 }
 
-const MODULES = [
-  { id: 301, name: 'Module 1', title: 'Module 1: Finding a business idea', watched: 40 },
-  { id: 302, name: 'Module 2', title: 'Module 2: Market research', watched: 100 },
-  { id: 303, name: 'Module 3', title: 'Planning and funding', watched: 0 },
-];
+/** How much of the first modules the sample learner has watched; the others are not begun. */
+const WATCHED = [40, 100];
 
-function moduleCourse(m: (typeof MODULES)[number], hindi: boolean): Json {
+interface EdpModule {
+  id: number;
+  name: string;
+  title: string;
+  watched: number;
+  lessons: number;
+}
+
+/** The programme's modules: the chapters of its course, so that both pages count them alike. */
+const modules = (): EdpModule[] =>
+  courseChapters(courseById(EDP_COURSE_IDS[0])!).map((chapter, i) => ({
+    id: 301 + i,
+    name: 'Module ' + String(i + 1),
+    title: String(chapter.title),
+    watched: WATCHED[i] ?? 0,
+    lessons: (chapter.contents as Json[]).length,
+  }));
+
+/** A module's lessons: the first three of every module, then practice to its count. */
+function moduleClasses(m: EdpModule): Json[] {
+  const practice = Array.from({ length: Math.max(0, m.lessons - 3) }, (_, k) =>
+    content(m.id * 100 + k + 4, 'Practice ' + String(k + 1), 'Youtube'),
+  );
+  return [
+    cls(1, 'L-01 Why start a business', [content(1, 'Why start a business', 'Youtube')]),
+    cls(2, 'L-02 Ideas around you', [
+      content(2, 'Ideas at home', 'Youtube'),
+      content(3, 'Ideas in the market', 'Dyntube'),
+    ]),
+    ...(practice.length > 0 ? [cls(3, 'L-03 Practice', practice)] : []),
+  ];
+}
+
+function moduleCourse(m: EdpModule, hindi: boolean): Json {
   return {
     id: m.id,
     orv_edp_refference_id: null,
@@ -198,21 +257,19 @@ function moduleCourse(m: (typeof MODULES)[number], hindi: boolean): Json {
     deleted_at: null,
     created_at: STAMP,
     updated_at: STAMP,
-    totalPdf: 3,
-    totalVideo: 3,
+    // Every lesson is a video with its notes.
+    totalPdf: m.lessons,
+    totalVideo: m.lessons,
     watch_percentage: m.watched,
-    classes: [
-      cls(1, 'L-01 Why start a business', [content(1, 'Why start a business', 'Youtube')]),
-      cls(2, 'L-02 Ideas around you', [
-        content(2, 'Ideas at home', 'Youtube'),
-        content(3, 'Ideas in the market', 'Dyntube'),
-      ]),
-    ],
+    classes: moduleClasses(m),
   };
 }
 
 function edpList(userId: string, lang: string): Json {
   const hindi = lang === 'hi';
+  const edp = courseById(EDP_COURSE_IDS[hindi ? 1 : 0])!;
+  const list = modules();
+  const lectures = list.reduce((n, m) => n + m.lessons, 0);
   return {
     cat: {
       id: 77,
@@ -237,13 +294,14 @@ function edpList(userId: string, lang: string): Json {
       created_at: STAMP,
       updated_at: STAMP,
       is_item: 0,
-      price: 999,
-      total_modules: MODULES.length,
-      total_lectures: 9,
-      total_documents: 9,
+      // The programme's one price: its course's on the college's page too.
+      price: edp.sell,
+      total_modules: list.length,
+      total_lectures: lectures,
+      total_documents: lectures,
       total_all_module_duration: 40,
     },
-    s_course: MODULES.map((m) => moduleCourse(m, hindi)),
+    s_course: list.map((m) => moduleCourse(m, hindi)),
     exist: owns(userId, 'edp', 'programme') ? 1 : 0,
   };
 }
@@ -270,13 +328,6 @@ export function trainingBySlug(slug: string): { name: string; type: string } | u
 export const TIER_NAMES = ['Orientation Program', 'Professional Program', 'Advance Program'];
 const TIERS = ['orientation-program', 'professional-program', 'advance-program'];
 const TIER_PRICE = [499, 1499, 2999];
-
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 /** A tier's programme id: 900 and the tier, plus ten for each programme before it. */
 const programmeId = (slug: string, tier: number) =>
@@ -319,12 +370,12 @@ function trainingDetail(userId: string, slug: string, tierSlug: string, type: st
       id: programmeId(slug, tier),
       price: TIER_PRICE[tier],
       enrolled: enrolled(tier) ? '1' : '0',
-      pw_start_date: day(0),
-      pw_end_date: day(30),
+      pw_start_date: dayFromToday(0),
+      pw_end_date: dayFromToday(30),
       notice: 'Submit your project work before the end date.',
       is_expired: 0,
-      pw_current_date: day(0),
-      pw_start_from_date: day(0),
+      pw_current_date: dayFromToday(0),
+      pw_start_from_date: dayFromToday(0),
       package_detail: [
         {
           course_image: picture('course'),
@@ -351,7 +402,8 @@ function trainingDetail(userId: string, slug: string, tierSlug: string, type: st
         webinar_detail: {
           image: picture('workshop'),
           topic: 'Meet the plant manager',
-          start_date: '2025-03-10 10:00:00',
+          // A recorded webinar of the programme, held a few days ago.
+          start_date: dayFromToday(-3) + ' 10:00:00',
           is_live: '0',
           recorded_video_url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
           live_url: null,
@@ -398,8 +450,8 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(api('webinar-data/:org'), ({ request }) => {
     const type = new globalThis.URL(request.url).searchParams.get('webinarType');
-    const list = type === null ? Object.values(WEBINARS).flat() : (WEBINARS[type] ?? []);
-    return HttpResponse.json({ webinars: list });
+    const list = type === null ? Object.values(WORKSHOPS).flat() : (WORKSHOPS[type] ?? []);
+    return HttpResponse.json({ webinars: list.map(webinar) });
   }),
   http.get(api('single-webinar-data/:id/:userId'), ({ params }) => {
     const reply = webinarDetail(Number(params.id));
@@ -418,7 +470,7 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json(edpList(userId, String(params.lang)));
   }),
   http.get(api('edp-single-courses/:id'), ({ params }) => {
-    const m = MODULES.find((x) => String(x.id) === String(params.id));
+    const m = modules().find((x) => String(x.id) === String(params.id));
     if (!m) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
     return HttpResponse.json({
       s_course: moduleCourse(m, false),

@@ -6,11 +6,12 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db, ownedOf, root, type OwnedItem } from '../db';
+import { courseById } from '../courses';
+import { api, dayFromToday, db, ownedOf, root, type OwnedItem } from '../db';
 import { isCollegeProjectWork } from '../projectWorks';
 import { SAMPLE_REPORTS } from './college';
 import { packageById as competitivePackageById } from './competitive';
-import { courseById, edpCourseOf } from './courses-details';
+import { courseFigures, edpCourseOf, type CourseFigures } from './courses-details';
 import { TIER_NAMES, trainingBySlug } from './entrepreneur';
 import {
   competitivePackageFigures,
@@ -22,14 +23,6 @@ import {
 
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
-
-/** The local date `days` from today, "yyyy-MM-dd". */
-function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -126,6 +119,7 @@ function coursesOf(userId: string, list: string) {
       textOf(o.detail?.title) || (c?.title ?? 'Course ' + courseId),
       textOf(o.detail?.category) || 'Course',
       c?.sell ?? 0,
+      c ? courseFigures(c) : { chapters: 0, lectures: 0, documents: 0 },
       o,
     );
   });
@@ -213,7 +207,14 @@ export function dashboardCounts(userId: string) {
   };
 }
 
-function courseEnroll(id: number, title: string, category: string, price: number, o: OwnedItem) {
+function courseEnroll(
+  id: number,
+  title: string,
+  category: string,
+  price: number,
+  figures: CourseFigures,
+  o: OwnedItem,
+) {
   return {
     // The list's page opens the course details by "id", so it carries the course's own id.
     id,
@@ -230,8 +231,8 @@ function courseEnroll(id: number, title: string, category: string, price: number
     provider: 'Youtube',
     content_type: 'Video',
     chap_name_text: 'Modules',
-    chaptersCount: 4,
-    lecturesCount: 16,
+    chaptersCount: figures.chapters,
+    lecturesCount: figures.lectures,
     categoryName: category,
     relation_between_instructor_user: {
       id: 7,

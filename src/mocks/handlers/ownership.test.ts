@@ -63,13 +63,13 @@ describe('the sample backend keeps one state', () => {
     [
       'a course redeemed with a code',
       async () => [
-        (await read('course/501/12/101')).getAddToCartData,
+        (await read('course/504/12/101')).getAddToCartData,
         list(await read('my/courses/101?type=school'), 'enrolls', 'title'),
       ],
       [0, ['Financial Literacy', 'Drawing for Beginners']],
       () =>
-        post('membership-free-subscription?course_id=501&user_id=101&membership_coupon=FREE100'),
-      [2, ['Spoken English Basics', 'Financial Literacy', 'Drawing for Beginners']],
+        post('membership-free-subscription?course_id=504&user_id=101&membership_coupon=FREE100'),
+      [2, ['Public Speaking for Students', 'Financial Literacy', 'Drawing for Beginners']],
     ],
     [
       "a report of the entrepreneurs' store",
@@ -682,4 +682,242 @@ describe('a test taken counts wherever tests show', () => {
       expect([f.attempt_count, f.total_time, f.package_name]).toEqual(figures);
     },
   );
+});
+
+describe('one course has one set of figures, one price and one place in My Dashboard', () => {
+  const LISTS = [
+    'school',
+    'college-courses',
+    'edp-courses',
+    'career-counseling',
+    'expert-episode',
+    'industrial-episode',
+  ];
+  const enrolled = async () =>
+    (
+      await Promise.all(
+        LISTS.map(async (type) => (await read(`my/courses/101?type=${type}`)).enrolls as Json[]),
+      )
+    ).flat();
+  /** The chapters and lessons of a course's details page. */
+  const onPage = async (id: unknown) => {
+    const course = (await read(`course/${String(id)}/12/101`)).course as Json;
+    const chapters = course.classes as Json[];
+    const lessons = chapters.flatMap((c) => c.contents as Json[]).length;
+    return { title: course.title, chapters: course.chaptersCount, count: chapters.length, lessons };
+  };
+  const addToCart = (dashboard: string, programType: string, id: unknown, price: unknown) =>
+    post('add/to/cart', {
+      cart_dashboard: dashboard,
+      program_type: programType,
+      user_id: '101',
+      cart: id,
+      price,
+    });
+
+  it.each<[string, string, string]>([
+    ['the career counselling courses', 'elite-courses/career-counseling?school_id=12', 'College'],
+    ['the skill courses', 'elite-courses/skill-course?school_id=12', 'School'],
+    ['the life skills', 'elite-courses/life-skills?school_id=12', 'School'],
+    ['the orientation courses', 'elite-courses/orientation-course', 'School'],
+    ['the language courses', 'elite-courses/language-courses?school_id=12', 'College'],
+    ['the professional courses', 'elite-courses/professional-courses', 'College'],
+    ['the IT courses', 'elite-courses/it-courses?school_id=12', 'Entrepreneur'],
+    ['the hobby courses', 'elite-courses/hobby-courses?school_id=12', 'Entrepreneur'],
+    ['the technical episodes', 'elite-courses/technical-courses', 'Entrepreneur'],
+    ['the industrial episodes', 'elite-courses/industrial-courses', 'College'],
+    ['the courses offered free', 'get-beneficiary-courses-data/101/12', 'School'],
+    ['the EDP courses', 'validate-edp-course-enroll/101', 'College'],
+    ['the course search', 'courses/search/a/2', 'College'],
+  ])(
+    "%s show each course's chapters and lectures as its details page and My Dashboard do",
+    async (_, path, dashboard) => {
+      const listed = (await read(path)).courses as Json[];
+      expect(listed.length).toBeGreaterThan(0);
+      for (const c of listed) {
+        const page = await onPage(c.id);
+        expect([c.title, c.videoCount, page.chapters]).toEqual([
+          page.title,
+          page.lessons,
+          page.count,
+        ]);
+      }
+      // The first one bought from the catalogue: My Dashboard lists it with the same figures.
+      const first = listed[0]!;
+      await addToCart(dashboard, 'course', first.id, first.sell_price);
+      await payCourseCart();
+      const entry = (await enrolled()).find((e) => e.course_id === first.id);
+      const page = await onPage(first.id);
+      expect([entry?.chaptersCount, entry?.lecturesCount]).toEqual([page.chapters, page.lessons]);
+    },
+  );
+
+  it("every course in My Dashboard and every offer shows its details page's figures", async () => {
+    const entries = await enrolled();
+    expect(entries.length).toBeGreaterThan(2);
+    for (const e of entries) {
+      const page = await onPage(e.course_id);
+      expect([e.course_id, e.chaptersCount, e.lecturesCount]).toEqual([
+        e.course_id,
+        page.chapters,
+        page.lessons,
+      ]);
+    }
+    for (const o of (await read('course-discount/101')).All_Offers as Json[]) {
+      expect([o.item_id, o.lectures]).toEqual([o.item_id, (await onPage(o.item_id)).lessons]);
+    }
+  });
+
+  const tiles = async () => {
+    const tile = await counts();
+    return [
+      tile('schoolDashboard', 'schoolcourses'),
+      tile('collegeDashboard', 'collageCourses'),
+      tile('collegeDashboard', 'careerCounselling'),
+      tile('entrepreneurDashboard', 'expertEpisode'),
+      tile('entrepreneurDashboard', 'industrialEpisode'),
+    ];
+  };
+  const START = [1, 1, 0, 0, 0];
+
+  it.each<[string, string, number, number, string]>([
+    ['a career counselling course', 'College', 501, 2, 'career-counseling'],
+    ['a skill course', 'College', 504, 0, 'school'],
+    ['a language course', 'Entrepreneur', 601, 1, 'college-courses'],
+    ['a technical episode', 'College', 531, 3, 'expert-episode'],
+    ['an industrial episode', 'School', 541, 4, 'industrial-episode'],
+  ])(
+    '%s bought from the %s dashboard counts on its own tile and in its own list',
+    async (_, dashboard, id, tile, type) => {
+      expect(await tiles()).toEqual(START);
+      await addToCart(dashboard, 'course', id, 0);
+      await payCourseCart();
+      expect(await tiles()).toEqual(START.map((n, i) => (i === tile ? n + 1 : n)));
+      const ids = list(await read(`my/courses/101?type=${type}`), 'enrolls', 'course_id');
+      expect(ids[0]).toBe(id);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the checkout', () => addToCart('College', 'career-counseling', 501, 799).then(payCourseCart)],
+    [
+      'a subscription code',
+      () =>
+        post('membership-free-subscription?course_id=501&user_id=101&membership_coupon=FREE100'),
+    ],
+    [
+      'a special offer',
+      () => post('special-discount-payment', { user_id: '101', course_id: 501, payment_id: 'p' }),
+    ],
+  ])(
+    'a career counselling course bought by %s fills the Career Counselling tile',
+    async (_, buy) => {
+      await buy();
+      expect(await tiles()).toEqual([1, 1, 1, 0, 0]);
+      expect(list(await read('my/courses/101?type=career-counseling'), 'enrolls', 'title')).toEqual(
+        ['Spoken English Basics'],
+      );
+    },
+  );
+
+  it('the EDP programme has one price on both pages and at the checkout', async () => {
+    const college = ((await read('validate-edp-course-enroll/101')).courses as Json[]).map(
+      (c) => c.sell_price,
+    );
+    const details = await Promise.all(
+      [511, 512].map(async (id) => ((await read(`course/${id}/12/101`)).course as Json).sell_price),
+    );
+    const entrepreneurs = await Promise.all(
+      ['en', 'hi'].map(
+        async (lang) => ((await read(`edp-module-courses/12/${lang}/101`)).cat as Json).price,
+      ),
+    );
+    // The cart prices its line itself, whatever the page sent.
+    await addToCart('College', 'edp-courses', 511, 1499);
+    const cart = await read('shopping/cart/101');
+    const line = (cart.cartList as Json[]).find((l) => l.course_id === 511);
+    const prices = [...college, ...details, ...entrepreneurs, line?.price];
+    expect(prices).toEqual(prices.map(() => entrepreneurs[0]));
+  });
+
+  it("the EDP programme's modules and lectures are its course's", async () => {
+    const edp = await read('edp-module-courses/12/en/101');
+    const cat = edp.cat as Json;
+    const page = await onPage(511);
+    expect([cat.total_modules, cat.total_lectures, (edp.s_course as Json[]).length]).toEqual([
+      page.chapters,
+      page.lessons,
+      page.chapters,
+    ]);
+  });
+});
+
+describe('what is live, open or running is dated from today', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 0, 30));
+    resetDb();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const TODAY = '2026-12-27';
+  /** "05 Mar 2026" or "05-03-2026" as "2026-03-05". */
+  const iso = (shown: unknown) => {
+    const text = String(shown);
+    const m = /^(\d\d)[ -](\w+)[ -](\d{4})$/.exec(text);
+    if (!m) return text;
+    const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+    const month = /^\d+$/.test(m[2]!) ? Number(m[2]) : months.indexOf(m[2]!) + 1;
+    return `${m[3]}-${String(month).padStart(2, '0')}-${m[1]}`;
+  };
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'the live workshops are on today, the completed ones before it',
+      async () => {
+        const days = async (type: string) =>
+          ((await read(`webinar-data/12?webinarType=${type}`)).webinars as Json[]).map((w) =>
+            String(w.from_to_date).split(' - ').map(iso),
+          );
+        const live = await days('live');
+        const completed = await days('completed');
+        return [
+          live.every(([from, to]) => from! <= TODAY && to! >= TODAY),
+          completed.every(([, to]) => to! < TODAY),
+          live.length > 0 && completed.length > 0,
+        ];
+      },
+      [true, true, true],
+    ],
+    [
+      "a live workshop's page gives its card's days",
+      async () => {
+        const w = (await read('single-webinar-data/11/101')).webinar as Json;
+        return [iso(w.start_date), iso(w.end_date), w.is_live];
+      },
+      [TODAY, TODAY, 1],
+    ],
+    [
+      'the live classes on offer have not ended',
+      async () =>
+        ((await read('live-class/12/101')).instructors as Json[]).map(
+          (c) => c.book_live_class === 0 && iso(c.class_end_date) >= TODAY,
+        ),
+      [true, true],
+    ],
+    [
+      'an enrolled project work runs while its tile counts it',
+      async () => {
+        const works = (await read('my/project-work/101')).schoolProjectWork as Json[];
+        return [
+          works.map((w) => String(w.end_date) >= TODAY),
+          (await counts())('schoolDashboard', 'schoolProjectWork'),
+        ];
+      },
+      [[true], 1],
+    ],
+  ])('%s', async (_, state, expected) => {
+    expect(await state()).toEqual(expected);
+  });
 });

@@ -25,7 +25,8 @@ import {
   type OwnedItem,
   type SampleCartLine,
 } from '../db';
-import { EDP_COURSE_IDS, ownEdp } from './courses-details';
+import { courseById, courseListOf } from '../courses';
+import { courseFigures, EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
@@ -94,6 +95,8 @@ interface Order {
 
 const offer = (over: Json): Json => ({
   item_id: 501,
+  // Only an offer's price is its own: its lectures are those of its course.
+  lectures: courseFigures(courseById(over.item_id ?? 501)!).lectures,
   title: 'Spoken English Basics',
   expiry_status: 1,
   enroll: 0,
@@ -104,7 +107,6 @@ const offer = (over: Json): Json => ({
   type: 'course',
   cart_dashboard: 'School',
   program_type: 'course_pkg',
-  lectures: 12,
   course_image: picture(),
   image: picture(),
   seen_status: 1,
@@ -204,13 +206,6 @@ function cartReply(userId: string): Json {
   };
 }
 
-/** The My Dashboard list a bought course line belongs to, by the dashboard it was put in from. */
-const COURSE_LISTS: Record<string, string> = {
-  school: 'school',
-  college: 'college-courses',
-  entrepreneur: 'expert-episode',
-};
-
 /** A paid cart line becomes the learner's own: a package, or a course. */
 function ownLine(userId: string, l: SampleCartLine) {
   const dashboard = l.cart_dashboard.toLowerCase();
@@ -221,7 +216,7 @@ function ownLine(userId: string, l: SampleCartLine) {
   } else if (EDP_COURSE_IDS.some((id) => id === l.course_id)) {
     ownEdp(userId, l.course_id);
   } else if (l.course_id !== null) {
-    own(userId, 'course', l.course_id, { list: COURSE_LISTS[dashboard] ?? 'school' });
+    own(userId, 'course', l.course_id, { list: courseListOf(courseById(l.course_id)) });
   }
 }
 
@@ -519,9 +514,7 @@ export const handlers: HttpHandler[] = [
     const o = state.offers.find((x) => String(x.item_id) === text(body?.course_id));
     const userId = text(body?.user_id);
     if (!body || !o || !body.payment_id || !known(userId)) return bad('Invalid offer payment');
-    own(userId, 'course', text(o.item_id), {
-      list: COURSE_LISTS[text(o.cart_dashboard).toLowerCase()],
-    });
+    own(userId, 'course', text(o.item_id), { list: courseListOf(courseById(o.item_id)) });
     o.seen_status = 1;
     return HttpResponse.json({ status: 'success', message: 'Offer purchased successfully' });
   }),

@@ -5,7 +5,9 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
+import { courseById } from '../courses';
 import { api, ownedOf, root } from '../db';
+import { courseFigures } from './courses-details';
 
 /** A picture of the sample backend (the app's own icon, served beside the app). */
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
@@ -106,11 +108,13 @@ export const sampleCourseVerticles = () => ({
   ],
 });
 
-const freeCourses = [
-  { id: 501, title: 'Spoken English Basics', image: picture(), videoCount: 12 },
-  { id: 502, title: 'Computer Fundamentals', image: picture(), videoCount: 9 },
-  { id: 503, title: 'Financial Literacy', image: picture(), videoCount: 7 },
-];
+const freeCourses = () =>
+  [501, 502, 503].flatMap((id) => {
+    const c = courseById(id);
+    return c
+      ? [{ id: c.id, title: c.title, image: picture(), videoCount: courseFigures(c).lectures }]
+      : [];
+  });
 
 /** The learner's offers; the sample offer has been seen already, so no pop-up opens by itself. */
 export const sampleOffers = () => ({
@@ -127,7 +131,7 @@ export const sampleOffers = () => ({
       type: 'course',
       cart_dashboard: 'School',
       program_type: 'course_pkg',
-      lectures: 12,
+      lectures: courseFigures(courseById(501)!).lectures,
       course_image: picture(),
       image: picture(),
       seen_status: 1,
@@ -178,7 +182,7 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json({
       status: 'success',
       enrolled: 0,
-      courses: freeCourses.slice(0, limit),
+      courses: freeCourses().slice(0, limit),
     });
   }),
   http.get(root('public/storage/school/:file'), ({ params }) => {
