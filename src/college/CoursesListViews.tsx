@@ -92,7 +92,7 @@ export default function CoursesListViews({ slug, title, isCollege }: CoursesList
         </IconButton>
       </div>
       {!list ? (
-        <CenteredProgress />
+        <CenteredProgress color="#fff" />
       ) : (
         <div
           style={{

@@ -41,10 +41,18 @@ export function webTestAddress(packageSlug: string): string {
 
 function ChoiceDialog() {
   const route = useRoute();
+  const theme = cssColor(SharedHelper.appBackColor);
   const small = (label: string, value: string) => (
     <ButtonBase
       onClick={() => route.close(value)}
-      style={{ background: '#fff', borderRadius: 6, padding: '6px 14px', fontWeight: 700 }}
+      // The label takes the theme colour: the dialog's white text would vanish on the white button.
+      style={{
+        background: '#fff',
+        color: theme,
+        borderRadius: 6,
+        padding: '6px 14px',
+        fontWeight: 700,
+      }}
     >
       {label}
     </ButtonBase>
@@ -53,7 +61,7 @@ function ChoiceDialog() {
     <div
       className="alert-dialog"
       style={{
-        background: cssColor(SharedHelper.appBackColor),
+        background: theme,
         color: '#fff',
         padding: 20,
         display: 'flex',

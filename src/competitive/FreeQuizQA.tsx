@@ -108,7 +108,7 @@ export default function FreeQuizQA({ quizId }: FreeQuizQAProps) {
   if (Object.keys(quizReply).length === 0) {
     return (
       <div className="page" style={{ background: theme, color: '#fff' }}>
-        <CenteredProgress />
+        <CenteredProgress color="#fff" />
       </div>
     );
   }

@@ -67,7 +67,7 @@ export default function ResultQuiz({ quizId, deviceId }: ResultQuizProps) {
   if (Object.keys(quizReply).length === 0) {
     return (
       <div className="page" style={{ background: theme, color: '#fff' }}>
-        <CenteredProgress />
+        <CenteredProgress color="#fff" />
       </div>
     );
   }

@@ -108,19 +108,24 @@ export function NoData() {
 
 function ThemedConfirmation({ text: message }: { text: string }) {
   const route = useRoute();
+  const theme = cssColor(SharedHelper.appBackColor);
   const action = (label: string, value: boolean) => (
     <ButtonBase
       onClick={() => route.close(value)}
-      style={{ background: '#fff', padding: '8px 14px', borderRadius: 4, fontWeight: 700 }}
+      // The label takes the theme colour: the dialog's white text would vanish on the white button.
+      style={{
+        background: '#fff',
+        color: theme,
+        padding: '8px 14px',
+        borderRadius: 4,
+        fontWeight: 700,
+      }}
     >
       {label}
     </ButtonBase>
   );
   return (
-    <div
-      className="alert-dialog"
-      style={{ background: cssColor(SharedHelper.appBackColor), color: '#fff', padding: 20 }}
-    >
+    <div className="alert-dialog" style={{ background: theme, color: '#fff', padding: 20 }}>
       <h2 className="alert-title" style={{ color: '#fff', margin: '0 0 12px' }}>
         Are you sure?
       </h2>

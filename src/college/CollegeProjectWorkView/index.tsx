@@ -257,7 +257,8 @@ export default function CollegeProjectWorkView() {
                       width: 0.1 * width,
                       height: 0.1 * width,
                       borderRadius: '50%',
-                      background: '#fff',
+                      // The theme's half tint, as the college dashboard's tiles: a white picture vanishes on white.
+                      background: cssColor(withOpacity(theme, 0.5)),
                       overflow: 'hidden',
                       display: 'flex',
                       alignItems: 'center',

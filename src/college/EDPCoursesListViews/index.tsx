@@ -88,7 +88,7 @@ export default function EDPCoursesListViews({ slug, title }: EDPCoursesListViews
         <h1 style={{ fontSize: 18, margin: 0 }}>{isHindi ? HINDI_HEADER : title}</h1>
       </div>
       {!model ? (
-        <CenteredProgress />
+        <CenteredProgress color="#fff" />
       ) : (
         <div
           style={{

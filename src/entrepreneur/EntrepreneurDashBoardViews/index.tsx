@@ -243,7 +243,13 @@ export default function EntrepreneurDashBoardViews() {
               <div
                 role="progressbar"
                 aria-label="Refreshing"
-                style={{ display: 'flex', justifyContent: 'center', padding: 8 }}
+                // The white indicator is laid on the theme colour: on the white page it could not be seen.
+                style={{
+                  display: 'flex',
+                  justifyContent: 'center',
+                  padding: 8,
+                  background: cssColor(SharedHelper.appBackColor),
+                }}
               >
                 <CircularProgress thickness={4} size={28} sx={{ color: '#fff' }} aria-hidden />
               </div>
