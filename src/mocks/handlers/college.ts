@@ -70,11 +70,11 @@ function course(c: SampleCourse, over: Partial<SampleCourse> = {}): Json {
   };
 }
 
-// The courses offered free, from several catalogues: free of charge here, whatever their price.
+// The courses offered free, from several catalogues: free of charge on their own pages too.
 const FREE: [number, Partial<SampleCourse>][] = [
   [502, { preview: 'https://www.youtube.com/embed/M7lc1UVf-VE' }],
-  [501, { sell: 0, preview: undefined }],
-  [503, { sell: 0, preview: undefined }],
+  [505, {}],
+  [507, {}],
 ];
 const freeCourses = () =>
   FREE.flatMap(([id, over]) => {

@@ -704,7 +704,13 @@ describe('one course has one set of figures, one price and one place in My Dashb
     const course = (await read(`course/${String(id)}/12/101`)).course as Json;
     const chapters = course.classes as Json[];
     const lessons = chapters.flatMap((c) => c.contents as Json[]).length;
-    return { title: course.title, chapters: course.chaptersCount, count: chapters.length, lessons };
+    return {
+      title: course.title,
+      chapters: course.chaptersCount,
+      count: chapters.length,
+      lessons,
+      sell: course.sell_price,
+    };
   };
   const addToCart = (dashboard: string, programType: string, id: unknown, price: unknown) =>
     post('add/to/cart', {
@@ -730,16 +736,19 @@ describe('one course has one set of figures, one price and one place in My Dashb
     ['the EDP courses', 'validate-edp-course-enroll/101', 'College'],
     ['the course search', 'courses/search/a/2', 'College'],
   ])(
-    "%s show each course's chapters and lectures as its details page and My Dashboard do",
+    "%s show each course's chapters, lectures and price as its details page and My Dashboard do",
     async (_, path, dashboard) => {
       const listed = (await read(path)).courses as Json[];
       expect(listed.length).toBeGreaterThan(0);
       for (const c of listed) {
         const page = await onPage(c.id);
-        expect([c.title, c.videoCount, page.chapters]).toEqual([
+        // The price, where the list shows one.
+        const sell = 'sell_price' in c ? c.sell_price : page.sell;
+        expect([c.title, c.videoCount, page.chapters, sell]).toEqual([
           page.title,
           page.lessons,
           page.count,
+          page.sell,
         ]);
       }
       // The first one bought from the catalogue: My Dashboard lists it with the same figures.
