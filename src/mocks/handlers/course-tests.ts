@@ -5,6 +5,7 @@
  * kept per learner until the next reset.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { courseById } from '../courses';
 import { api, resets } from '../db';
 
 type Json = Record<string, unknown>;
@@ -109,8 +110,8 @@ function sampleCourseQuestions(courseId: number): Json[] {
   });
 }
 
-const courseTitle = (courseId: number) =>
-  courseId === 501 ? 'Spoken English Basics' : 'Course ' + courseId;
+/** The course's own title, as its details page gives it. */
+const courseTitle = (courseId: number) => courseById(courseId)?.title ?? 'Course ' + courseId;
 
 function sampleAttemptCourse(courseId: number): Json {
   return {

@@ -930,3 +930,11 @@ describe('what is live, open or running is dated from today', () => {
     expect(await state()).toEqual(expected);
   });
 });
+
+describe("a course's test names the course", () => {
+  it.each([501, 602, 541])('course %i', async (id) => {
+    const page = (await read(`course/${id}/12/101`)).course as Json;
+    const test = (await read(`attempt-question/${id}/101`)).course as Json;
+    expect(test.title).toBe(page.title);
+  });
+});
