@@ -139,7 +139,7 @@ describe('FreeCoursesViews', () => {
 
   it('a course without a preview shows no play mark and its picture does nothing', async () => {
     const { nav } = renderApp(page('FreeCoursesViews'));
-    const card = await screen.findByRole('article', { name: 'First Aid Basics' });
+    const card = await screen.findByRole('article', { name: 'Computer Fundamentals' });
     expect(within(card).queryByTestId('play-mark')).toBeNull();
     fireEvent.click(within(card).getByRole('button', { name: 'Preview' }));
     expect(nav.names).toEqual(['FreeCoursesViews']);

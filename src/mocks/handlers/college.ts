@@ -45,8 +45,7 @@ export const collegeState = initialState();
 resets.push(() => Object.assign(collegeState, initialState()));
 
 /** A course of a course list, with its chapters and lessons as its details page gives them. */
-function course(c: SampleCourse, over: Partial<SampleCourse> = {}): Json {
-  const shown = { ...c, ...over };
+function course(c: SampleCourse): Json {
   const figures = courseFigures(c);
   return {
     id: c.id,
@@ -57,12 +56,12 @@ function course(c: SampleCourse, over: Partial<SampleCourse> = {}): Json {
     level: 'Beginner',
     big_description: `${c.title}: a practical course with short video lectures and notes.`,
     image: picture(),
-    overview_url: shown.preview ?? null,
+    overview_url: c.preview ?? null,
     provider: 'Youtube',
-    price: shown.price,
+    price: c.price,
     language: 'English',
     discount: null,
-    sell_price: shown.sell,
+    sell_price: c.sell,
     videoCount: figures.lectures,
     pdfCount: figures.documents,
     is_premium: c.premium ? 1 : 0,
@@ -70,16 +69,13 @@ function course(c: SampleCourse, over: Partial<SampleCourse> = {}): Json {
   };
 }
 
-// The courses offered free, from several catalogues: free of charge on their own pages too.
-const FREE: [number, Partial<SampleCourse>][] = [
-  [502, { preview: 'https://www.youtube.com/embed/M7lc1UVf-VE' }],
-  [505, {}],
-  [507, {}],
-];
+// The courses for you, from several catalogues, at the prices of their own pages ("FREE" where
+// that is 0).
+const FOR_YOU = [502, 501, 503];
 const freeCourses = () =>
-  FREE.flatMap(([id, over]) => {
+  FOR_YOU.flatMap((id) => {
     const c = courseById(id);
-    return c ? [course(c, over)] : [];
+    return c ? [course(c)] : [];
   });
 
 /** The course catalogues the college answers (the episode lists' slugs are answered before it). */
