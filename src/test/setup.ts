@@ -7,14 +7,16 @@ import { server } from '../mocks/node';
 import { installFakePlatform } from '../platform/fakes';
 import { isMutedLine } from './console';
 import { resetSessionForTests } from './session';
+import { forgetRequests, watchLazyCode, watchRequests } from './settle';
 import { snackbar } from '../ui/snackbar';
 import { navigatorKey } from '../core/navigator';
 import '../app/screens';
 import { resetLinkSetupForTests } from '../shell/MyApp';
 import { launchTargets } from '../core/frame';
 
-// Screens load lazily; on a busy machine the first draw can take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily; on a busy machine a file's first draw, which fetches its code, can take
+// several seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // A screen that a test opened without waiting for it may still be loading when the test ends; its
 // arrival is awaited inside act() once the app is unmounted, or it would warn in a later test.
@@ -31,6 +33,7 @@ vi.mock('react', async (importOriginal) => {
     });
   return { ...react, lazy };
 });
+watchLazyCode(loading);
 
 // jsdom neither draws nor plays: the tests run on a device without a 2D canvas, whose media element
 // calls do nothing.
@@ -72,7 +75,11 @@ const jsdom = (globalThis as { jsdom?: { virtualConsole?: VirtualConsole } }).js
 jsdom?.virtualConsole?.removeAllListeners('jsdomError');
 jsdom?.virtualConsole?.on('jsdomError', (e) => console.error(e.message));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+let unwatchRequests = () => {};
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  unwatchRequests = watchRequests();
+});
 beforeEach(() => {
   installFakePlatform();
   resetSessionForTests();
@@ -93,6 +100,7 @@ afterEach(async () => {
     });
   }
   server.resetHandlers();
+  forgetRequests();
   snackbar.clearAll();
   navigatorKey.current = null;
   resetLinkSetupForTests();
@@ -102,6 +110,7 @@ afterEach(async () => {
   failOnUnexpectedLines();
 });
 afterAll(() => {
+  unwatchRequests();
   server.close();
   // A line printed after the file's last test fails the file.
   failOnUnexpectedLines();

@@ -7,6 +7,7 @@ import { api } from '../../mocks/db';
 import { collegeState } from '../../mocks/handlers/college';
 import { server } from '../../mocks/node';
 import { renderApp } from '../../test/render';
+import { settled } from '../../test/settle';
 import { DOWNLOAD_DONE_TEXT } from '../../ui/downloadFile';
 import { snackbar } from '../../ui/snackbar';
 import { ProjectContent } from './CollegeProjectReportModel';
@@ -19,7 +20,7 @@ const open = () => renderApp(page('CollageProjectReportView', { slug: 'project-r
 const card = (title: string) => screen.getByRole('article', { name: title });
 const cardButton = (title: string, name: string) =>
   within(card(title)).getByRole('button', { name });
-const storeReady = () => screen.findByText(/^All Project Report \(/, {}, { timeout: 4000 });
+const storeReady = () => screen.findByText(/^All Project Report \(/);
 
 /** The enrolment bodies the sample backend received. */
 const enrolments = () => collegeState.enrolments;
@@ -177,6 +178,7 @@ describe('purchase', () => {
     ]);
     act(() => void nav.pop());
     expect(cardButton('Dairy Farm Project', 'DOWNLOAD')).toBeInTheDocument();
+    await settled(nav);
   });
 
   it('a confirmation that gets no reply is not dropped: the learner sends it again', async () => {
@@ -251,7 +253,7 @@ describe('purchase', () => {
     await storeReady();
     fireEvent.click(cardButton('Dairy Farm Project', 'Apply Subscription'));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settled(nav);
     expect(snackbar.current?.message).toBe(message);
     expect(nav.names.at(-1)).toBe('CollageProjectReportView');
     expect(enrolments()).toEqual([]);
