@@ -11,11 +11,18 @@ export function watchLazyCode(loads: ReadonlySet<Promise<unknown>>): void {
   lazyCode = loads;
 }
 
-/** Notes every request the screens send until its reply comes; gives back the plain fetch. */
+/**
+ * Notes every request the screens send until its reply comes, and hands each reply to the app in a
+ * task of its own, as a network does: a reply still coming when a test ends then arrives after the
+ * app is unmounted, never between the test's last line and the unmounting. Gives back the plain
+ * fetch.
+ */
 export function watchRequests(): () => void {
   const plain = globalThis.fetch;
   globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
-    const reply = plain(...args);
+    const reply = plain(...args).then(
+      (response) => new Promise<Response>((r) => realSetTimeout(() => r(response), 0)),
+    );
     const done = () => unanswered.delete(reply);
     unanswered.add(reply);
     void reply.then(done, done);
@@ -24,11 +31,6 @@ export function watchRequests(): () => void {
   return () => {
     globalThis.fetch = plain;
   };
-}
-
-/** Forgets the requests of the test that ended, one held back for good among them. */
-export function forgetRequests(): void {
-  unanswered.clear();
 }
 
 /**
@@ -52,4 +54,22 @@ export async function settled(nav?: NavigatorState): Promise<void> {
       await new Promise((r) => realSetTimeout(r, 0));
     });
   }
+}
+
+/**
+ * Waits inside act() for the replies to requests that the test that ended left unanswered (at most
+ * `limitMs`, for one held back for good), and forgets them.
+ */
+export async function awaitLateReplies(limitMs: number): Promise<void> {
+  if (unanswered.size > 0) {
+    await act(async () => {
+      await Promise.race([
+        Promise.allSettled([...unanswered]),
+        new Promise((r) => realSetTimeout(r, limitMs)),
+      ]);
+      // What a reply prints, it prints in the tasks after it.
+      await new Promise((r) => realSetTimeout(r, 0));
+    });
+  }
+  unanswered.clear();
 }

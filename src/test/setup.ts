@@ -7,7 +7,7 @@ import { server } from '../mocks/node';
 import { installFakePlatform } from '../platform/fakes';
 import { isMutedLine } from './console';
 import { resetSessionForTests } from './session';
-import { forgetRequests, watchLazyCode, watchRequests } from './settle';
+import { awaitLateReplies, watchLazyCode, watchRequests } from './settle';
 import { snackbar } from '../ui/snackbar';
 import { navigatorKey } from '../core/navigator';
 import '../app/screens';
@@ -34,6 +34,19 @@ vi.mock('react', async (importOriginal) => {
   return { ...react, lazy };
 });
 watchLazyCode(loading);
+
+// A screen's code reaches the app in a task of its own, as a fetched script does: code still coming
+// when a test ends then arrives after the app is unmounted, never between the test's last line
+// and the unmounting, where its drawing would be outside act().
+const realSetTimeout = vi.hoisted(() => globalThis.setTimeout);
+vi.mock('../core/routes', async (importOriginal) => {
+  const routes = await importOriginal<typeof import('../core/routes')>();
+  const loadable: typeof routes.loadable = (load) =>
+    routes.loadable(() =>
+      load().then((module) => new Promise((r) => realSetTimeout(() => r(module), 0))),
+    );
+  return { ...routes, loadable };
+});
 
 // jsdom neither draws nor plays: the tests run on a device without a 2D canvas, whose media element
 // calls do nothing.
@@ -99,8 +112,10 @@ afterEach(async () => {
       await Promise.allSettled([...loading]);
     });
   }
+  // Replies to the closed screens land now, answered by this test's handlers: a line one prints
+  // fails this test, rather than the next one, or none after the file's last test.
+  await awaitLateReplies(300);
   server.resetHandlers();
-  forgetRequests();
   snackbar.clearAll();
   navigatorKey.current = null;
   resetLinkSetupForTests();
