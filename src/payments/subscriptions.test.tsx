@@ -242,12 +242,14 @@ describe('family membership', () => {
     expect(fakes.payment.openings[0].amount).toBe(99900);
     act(() => void fakes.payment.succeed('pay_M1'));
     await waitFor(() => expect(nav.names.at(-1)).toBe('EntrepreneurDashBoardViews'));
-    await settled(nav);
+    await waitFor(() =>
+      expect(snackbar.current).toMatchObject({ message: 'Your Payment and Enroll are success' }),
+    );
     expect(addresses[0].replace(/^.*\/api\/v3\//, '')).toBe(
       'member-subscription?transaction_status=success&transaction_id=pay_M1&user_id=101' +
         '&transaction_via=razorpay&transaction_amount=999&is_member_subscription%20=%201',
     );
-    expect(snackbar.current).toMatchObject({ message: 'Your Payment and Enroll are success' });
+    await settled(nav);
   });
 
   it.each([['999.50'], [null], ['12a']])('an amount of %j opens nothing', async (amount) => {

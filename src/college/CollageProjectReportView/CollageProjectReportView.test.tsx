@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../../core/routes';
 import { session } from '../../core/session';
 import { api } from '../../mocks/db';
@@ -45,7 +45,10 @@ beforeEach(() => {
   session.currentUserMobile = '9876543210';
   session.currentDashboardName = 'College';
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
 
 const report = (enrolled: number | undefined, sell: number | undefined) =>
   ProjectContent.fromJson({ id: 1, enrolled, sell_price: sell });
@@ -251,10 +254,13 @@ describe('purchase', () => {
     );
     const { nav } = open();
     await storeReady();
+    // Read from the calls: a message goes after four seconds, and on a busy machine the replies
+    // can take longer.
+    const show = vi.spyOn(snackbar, 'show');
     fireEvent.click(cardButton('Dairy Farm Project', 'Apply Subscription'));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     await settled(nav);
-    expect(snackbar.current?.message).toBe(message);
+    expect(show.mock.calls.map(([shown]) => shown.message)).toEqual(message ? [message] : []);
     expect(nav.names.at(-1)).toBe('CollageProjectReportView');
     expect(enrolments()).toEqual([]);
   });

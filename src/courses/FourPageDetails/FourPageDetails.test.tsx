@@ -517,8 +517,15 @@ describe('subscription code', () => {
     // Edited after the check: the code the backend confirmed is the one redeemed.
     type('something else');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(screen.queryByTestId('price-panel')).toBeNull());
+    await waitFor(() =>
+      expect(snackbar.current).toMatchObject({
+        title,
+        message: reply[1].message,
+        background: colour,
+      }),
+    );
     await settled(nav);
+    expect(screen.queryByTestId('price-panel')).toBeNull();
     expect(asked).toHaveLength(2);
     expect(Object.fromEntries(redemptions[0])).toEqual({
       user_id: '101',
@@ -527,11 +534,6 @@ describe('subscription code', () => {
       package_id: '',
       cart_dashboard: 'School',
       program_type: 'expert-episode',
-    });
-    expect(snackbar.current).toMatchObject({
-      title,
-      message: reply[1].message,
-      background: colour,
     });
   });
 
