@@ -7,6 +7,7 @@ import type { FakeStore, FakeToast } from '../platform/fakes';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { muteLines } from '../test/console';
 
@@ -38,6 +39,8 @@ async function openConfirmation() {
   fireEvent.click(screen.getByRole('checkbox', { name: 'Account Delete Terms' }));
   fireEvent.click(screen.getByText('DELETE MY ACCOUNT'));
   await screen.findByText('Delete Confirmation');
+  // The dashboard beneath has read the profile before the account goes.
+  await settled(app.nav);
   return app;
 }
 
@@ -124,6 +127,7 @@ describe('DeactivateAccount', () => {
     fireEvent.click(screen.getByText('Yes, Delete'));
     await waitFor(() => expect(nav.names).toEqual(['LogInViews']));
     expect((platform.toast as FakeToast).shown[0].text).toBe('null');
+    await settled(nav);
   });
 
   it('sends one request however often "Yes, Delete" is tapped while it runs', async () => {

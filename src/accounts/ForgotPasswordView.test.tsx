@@ -6,6 +6,7 @@ import { server } from '../mocks/node';
 import { page } from '../core/routes';
 import { URL } from '../core/URL';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { exact, inVisiblePage, watchWaiting } from './testSupport';
@@ -67,7 +68,7 @@ describe('ForgotPasswordView', () => {
     ['6000000000', true],
   ])('mobile number %s accepted: %s', async (mobile, accepted) => {
     const sent = record();
-    await open();
+    const { nav } = await open();
     type('Mobile Number', mobile);
     fireEvent.click(top().getByText('Send OTP'));
     if (accepted) {
@@ -75,7 +76,7 @@ describe('ForgotPasswordView', () => {
       expect(screen.queryByText('Mobile Number is Invalid.')).toBeNull();
     } else {
       expect(await screen.findByText('Mobile Number is Invalid.')).toBeInTheDocument();
-      await delay(20);
+      await settled(nav);
       expect(sent).toEqual([]);
     }
   });

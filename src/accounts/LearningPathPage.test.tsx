@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, db } from '../mocks/db';
@@ -6,6 +6,7 @@ import { server } from '../mocks/node';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { muteLines } from '../test/console';
 
 type Json = Record<string, unknown>;
@@ -32,8 +33,9 @@ async function openPage() {
   return app;
 }
 
-// The page prints the connection state it checks; a request that fails is logged.
-muteLines('log', /^===internet== /, /^request failed: /);
+// The page prints the connection state it checks, the entrepreneur dashboard the address it
+// reads; a request that fails is logged.
+muteLines('log', /^===internet== /, /^search >>> /, /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -71,6 +73,7 @@ describe('LearningPathPage', () => {
         { path: api('user-change-dashboard/101'), body: { dashboard: value } },
       ]);
       expect(db.learners[0].primaryDashboard).toBe(value);
+      await settled(nav);
     },
   );
 
@@ -83,7 +86,7 @@ describe('LearningPathPage', () => {
     const { nav } = await openPage();
     fireEvent.click(card('College'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled(nav);
     expect(nav.names).toEqual(['LogInViews', 'LearningPathPage']);
     expect(card('College')).toHaveAttribute('data-chosen', 'true');
     expect(screen.queryByRole('dialog')).toBeNull();

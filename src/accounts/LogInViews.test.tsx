@@ -10,6 +10,7 @@ import { PASS_LOGIN_MARKER, session } from '../core/session';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { BAD_REPLY_TEXT, NO_REPLY_TEXT } from './accountLogic';
 import { registrationPage, validateLoginMobile, validateLoginPassword } from './LogInViews';
 import { exact, postBodies } from './testSupport';
@@ -125,7 +126,7 @@ describe('registration page choice', () => {
     );
     const { nav } = await openSignIn();
     await waitFor(() => expect(answered).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(nav);
     fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(nav.names).toEqual(['LogInViews', name]);
   });

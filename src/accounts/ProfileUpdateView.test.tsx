@@ -10,6 +10,7 @@ import { session } from '../core/session';
 import { HttpHelpers } from '../core/HttpHelpers';
 import { URL } from '../core/URL';
 import { navAct, renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { BAD_REPLY_TEXT } from './accountLogic';
 import { quietPage, visiblePage, watchWaiting } from './testSupport';
 import { ProfileUpdateModel } from './ProfileUpdateModel';
@@ -327,6 +328,7 @@ describe('ProfileUpdateView, dashboard variant', () => {
     const { nav } = await openDashboardVariant();
     fireEvent.click(within(currentPage()).getByLabelText('Back'));
     expect(nav.names).toEqual(['UserDashboardViewNew', 'UserDashboardViewNew']);
+    await settled(nav);
   });
 });
 

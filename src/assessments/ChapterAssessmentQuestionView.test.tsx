@@ -8,9 +8,10 @@ import { receivedTestPosts } from '../mocks/handlers/assessments';
 import { samplePracticeStart, sampleQuestions } from '../mocks/handlers/assessments-data';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import type { ChapterAssessmentQuestionViewProps } from './ChapterAssessmentQuestionView';
-import { fakes, holdNextPost, opener, passSeconds, top } from './testSupport';
+import { fakes, holdClock, holdNextPost, opener, passSeconds, top } from './testSupport';
 import { muteLines } from '../test/console';
 
 const SAVE = 'question-subject-update';
@@ -75,6 +76,7 @@ muteLines('log', /^request failed: /);
 beforeEach(() => {
   session.currentUserId = '101';
   appConfig.appPrimaryDashboard = 'school';
+  holdClock();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -255,6 +257,7 @@ describe('submitting', () => {
     submitInDialog();
     await waitFor(() => expect(top(nav)[0]).toBe('ChapterScoreCardView'));
     expect([...bodies, ...posts(REPORT).map((p) => p.body)]).toEqual([REPORT_BODY, REPORT_BODY]);
+    await settled(nav);
   });
 
   it.each([

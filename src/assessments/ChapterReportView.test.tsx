@@ -7,6 +7,7 @@ import { api } from '../mocks/db';
 import { sampleAttemptCard, sampleReportList } from '../mocks/handlers/assessments-data';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { ChapterReportModel } from './ChapterReportModel';
 import type { ChapterReportViewProps } from './ChapterReportView';
@@ -140,6 +141,7 @@ describe('the report list', () => {
       'ChapterAssessmentIntroView',
       { lessonId: '21', packageId: '7001', title: 'Getting Started', kind: 'Unit' },
     ]);
+    await settled(nav);
   });
 
   it('"Re-Attempt" at the limit says the attempts are over', async () => {

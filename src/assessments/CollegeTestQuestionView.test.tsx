@@ -7,7 +7,7 @@ import { api } from '../mocks/db';
 import { receivedTestPosts } from '../mocks/handlers/assessments';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
-import { fakes, opener, passSeconds, top } from './testSupport';
+import { fakes, holdClock, opener, passSeconds, top } from './testSupport';
 
 const posts = (path: string) => receivedTestPosts().filter((p) => p.path === path);
 
@@ -32,6 +32,7 @@ const dialog = () => screen.getByRole('dialog');
 beforeEach(() => {
   session.currentUserId = '101';
   appConfig.appPrimaryDashboard = 'school';
+  holdClock();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -22,6 +22,16 @@ export function top(nav: NavigatorState): [string, object] {
 
 let offset = 0;
 /**
+ * Stops the wall clock where it is: from then on only `passSeconds` moves it, so the countdown shows
+ * what a test set, however long a busy machine takes to draw the screen.
+ */
+export function holdClock(): void {
+  offset = 0;
+  const at = Date.now();
+  vi.spyOn(Date, 'now').mockImplementation(() => at + offset);
+}
+
+/**
  * Moves the wall clock on by `seconds` and brings the app back to the foreground, which makes the
  * countdown look at the clock at once (as after a spell in the background).
  */

@@ -5,6 +5,7 @@ import { page } from '../core/routes';
 import { session } from '../core/session';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { Debouncer } from './Debouncer';
 import { SEARCH_DELAY_MS } from './GlobalSearch';
 
@@ -97,12 +98,13 @@ describe('GlobalSearch', () => {
     await screen.findByRole('textbox', { name: 'Search' });
     type('spoken');
     fireEvent.submit(field().closest('form')!);
-    await wait(100);
+    await settled();
     expect(screen.queryByText('No Record Found') !== null).toBe(text !== null);
     expect(screen.queryAllByTestId('search-result')).toHaveLength(cards);
   });
 
   it('a result opens the course details page with its lecture count and no logo', async () => {
+    session.currentUserId = '101';
     const { nav } = renderApp(page('GlobalSearch'));
     await screen.findByRole('textbox', { name: 'Search' });
     type('spoken');
@@ -118,6 +120,7 @@ describe('GlobalSearch', () => {
       title: 'Spoken English Basics',
       logoUrl: '',
     });
+    await settled(nav);
   });
 
   it('sends nothing once the page has closed', async () => {

@@ -7,6 +7,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { isYoutubeAddress, videoIdFromOverview } from './courseLinks';
 import { isPremium } from './CoursesListViews';
 
@@ -106,6 +107,7 @@ describe('CoursesListViews', () => {
       }),
     );
     expect(nav.top!.spec.name).toBe('VideoApp');
+    await settled(nav);
   });
 
   it.each([
@@ -116,6 +118,7 @@ describe('CoursesListViews', () => {
     await screen.findByRole('article', { name: 'Spoken English Basics' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['SchoolDashBoardViews', dashboard]);
+    await settled(nav);
   });
 });
 
@@ -135,6 +138,7 @@ describe('FreeCoursesViews', () => {
       lectureCount: '9',
       logoUrl: '',
     });
+    await settled(nav);
   });
 
   it('a course without a preview shows no play mark and its picture does nothing', async () => {

@@ -6,18 +6,19 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { OFFERS_DELAY_MS } from '../ui/dashboard/dashboardPieces';
 import { testSeriesAddress } from './CompetitiveDashBoardViews';
 import { verticalLabel } from './dashboardSections';
 import { muteLines } from '../test/console';
 
 const openDashboard = () => renderApp(page('CompetitiveDashBoardViews'));
-const body = () => screen.findByText('OUR COMPETITIVE PACKAGES', {}, { timeout: 3000 });
+const body = () => screen.findByText('OUR COMPETITIVE PACKAGES');
 const bar = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Dashboard bar' })).getByRole('button', { name });
 
-// The dashboard menu prints the dashboard number.
-muteLines('log', /^\d$/);
+// The dashboard menu prints the dashboard number, a package list the address it loads.
+muteLines('log', /^\d$/, /^Url >>> /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -80,6 +81,7 @@ describe('delayed replies', () => {
     fireEvent.click(bar('About us'));
     await act(() => vi.advanceTimersByTimeAsync(OFFERS_DELAY_MS));
     expect(popUps(nav.names)).toBe(0);
+    await settled(nav);
   });
 
   it.each([
@@ -137,6 +139,7 @@ describe('navigation', () => {
     await waitFor(() => expect(nav.names.at(-1)).toBe('CompetitiveListView'));
     // A vertical without a slug opens its list by id.
     expect(nav.top!.spec.element).toMatchObject({ props: { slug: '12', title: 'BANK' } });
+    await settled(nav);
   });
 
   it('a current-affairs row turns red and opens its PDF', async () => {

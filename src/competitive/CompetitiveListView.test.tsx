@@ -11,13 +11,15 @@ import {
 } from '../mocks/handlers/competitive';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { muteLines } from '../test/console';
 
 const openList = () =>
   renderApp(page('FreeQuiz'), page('CompetitiveListView', { slug: 'ssc', title: 'SSC' }));
 
-// The list prints the address it loads and the overview address it plays.
-muteLines('log', /^Url >>> /, /^(https:\/\/\S+)?$/);
+// The list prints the address it loads and the overview address it plays, a package page the
+// address it loads.
+muteLines('log', /^Url >>> /, /^(https:\/\/\S+)?$/, /^Url>>>> /);
 
 describe('the package list', () => {
   it('makes the vertical the programme type, even when the list fails', async () => {
@@ -37,6 +39,7 @@ describe('the package list', () => {
     expect(nav.top!.spec.element).toMatchObject({
       props: { slug: '9003', packageName: 'Reasoning Ability', packageId: '9003' },
     });
+    await settled(nav);
   });
 
   it.each([

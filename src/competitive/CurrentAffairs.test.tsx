@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../core/routes';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { AFFAIRS_DELAY_MS, affairsAddress, pickedTexts } from './CurrentAffairs';
 import { muteLines } from '../test/console';
 
@@ -55,8 +56,9 @@ describe('the current-affairs page', () => {
   it('shows the default list two seconds after it arrives, counting day groups', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const loads = recordLoads();
-    renderApp(page('CurrentAffairs'));
+    const { nav } = renderApp(page('CurrentAffairs'));
     await waitFor(() => expect(loads).toEqual(['']));
+    await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(AFFAIRS_DELAY_MS - 300));
     expect(screen.queryByText('Select your date')).not.toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(400));
@@ -72,8 +74,9 @@ describe('the current-affairs page', () => {
   it('a picked day, its month and clearing each load their own list', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const loads = recordLoads();
-    renderApp(page('CurrentAffairs'));
+    const { nav } = renderApp(page('CurrentAffairs'));
     await waitFor(() => expect(loads).toEqual(['']));
+    await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(AFFAIRS_DELAY_MS + 100));
     fireEvent.click(await screen.findByTestId('date-row'));
     const today = new Date();
@@ -82,17 +85,20 @@ describe('the current-affairs page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     const day = pickedTexts(today);
     await waitFor(() => expect(loads.at(-1)).toBe(day.dateText));
+    await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(AFFAIRS_DELAY_MS + 100));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(day.dayTitle);
 
     fireEvent.click(screen.getByRole('checkbox'));
     await waitFor(() => expect(loads.at(-1)).toBe(day.monthText));
+    await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(AFFAIRS_DELAY_MS + 100));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(day.monthTitle);
     expect(screen.getByTestId('affairs-count')).toHaveTextContent('Total 4 records found');
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear date' }));
     await waitFor(() => expect(loads.at(-1)).toBe(''));
+    await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(AFFAIRS_DELAY_MS + 100));
     expect(screen.getByText('Select your date')).toBeInTheDocument();
     expect(screen.queryByRole('checkbox')).not.toBeInTheDocument();

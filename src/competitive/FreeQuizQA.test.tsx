@@ -58,7 +58,7 @@ describe('the free quiz', () => {
     fakes().device.fails = true;
     renderApp(page('FreeQuizQA', { quizId: '71' }));
     // On the page and in the snack bar.
-    expect(await screen.findAllByText(NO_DEVICE_ID, {}, { timeout: 4000 })).toHaveLength(2);
+    expect(await screen.findAllByText(NO_DEVICE_ID)).toHaveLength(2);
     expect(seen).toEqual([]);
   });
 
@@ -71,7 +71,7 @@ describe('the free quiz', () => {
     );
     const seen = recordForms();
     const { nav } = renderApp(page('FreeQuizQA', { quizId: '71' }));
-    expect(await screen.findByText('Question 1/3', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Question 1/3')).toBeInTheDocument();
     option('Sydney');
     await screen.findByText('Question 2/3');
     // Going back and choosing again replaces the first choice.
@@ -123,9 +123,7 @@ describe('the free quiz', () => {
       ),
     );
     const { nav } = renderApp(page('FreeQuiz'), page('FreeQuizQA', { quizId: '71' }));
-    expect(
-      await screen.findByText('Test Already given', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Test Already given')).toBeInTheDocument();
     expect(nav.names).toEqual(['FreeQuiz', 'FreeQuizQA']);
   });
 });

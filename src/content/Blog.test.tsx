@@ -11,6 +11,8 @@ import type { FakeLauncher } from '../platform/fakes';
 import { detailPictureUrl, listPictureUrl } from '../ui/dashboard/blogParts';
 import { blogpage } from '../ui/dashboard/blogpage';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
+import { settled } from '../test/settle';
 import { CHIP_STEP, tagsText } from './Blog';
 
 /** Every GET the page sends, as the path under "api/v3/" with its query. */
@@ -23,6 +25,9 @@ function recordRequests(): string[] {
   server.events.on('request:start', onStart);
   return seen;
 }
+
+// The package page a related package opens prints the addresses it loads and the cart state.
+muteLines('log', /^Url>>>> /, /^urll>>> /, /^\d+$/);
 
 function top(nav: NavigatorState): [string, object] {
   const r = nav.routes[nav.routes.length - 1];
@@ -228,7 +233,7 @@ describe('the latest-blogs strip', () => {
     await screen.findByText('All Category');
   });
 
-  it('draws a card per post; a tap anywhere opens the post', () => {
+  it('draws a card per post; a tap anywhere opens the post', async () => {
     const reply = {
       blogs: [{ title: 'One', blog_slug: 7, img: '/x.png', created_date: '01 Mar 2024' }],
     };
@@ -237,6 +242,7 @@ describe('the latest-blogs strip', () => {
     expect(screen.getByText('Posted on : 01 Mar 2024')).toBeInTheDocument();
     fireEvent.click(screen.getByText('One'));
     expect(top(nav)).toEqual(['BlogDetails', { blogSlug: '7' }]);
+    await settled(nav);
   });
 });
 
@@ -290,6 +296,7 @@ describe('blog details', () => {
         packageId: '9001',
       },
     ]);
+    await settled(nav);
   });
 
   it('neutralises a hostile body; a link opens only when the launcher can open it', async () => {
@@ -332,8 +339,8 @@ describe('blog details', () => {
   ])('keeps its indicator after %s', async (_what, reply, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('blog-details/:slug'), reply));
-    await openPost();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const { nav } = await openPost();
+    await settled(nav);
     expect(error.mock.calls).toEqual(logged);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -11,6 +11,7 @@ import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { floklorebuild } from '../ui/dashboard/floklorebuild';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { folkloreVideoId } from './FlokloreAllView';
 
 function top(nav: NavigatorState): [string, object] {
@@ -41,6 +42,7 @@ describe('the folklore strip', () => {
     expect(session.selectedClassIndex).toBe('2');
     await waitFor(() => expect(fakes.store.snapshot().colorIndexClass).toBe('2'));
     expect(top(nav)).toEqual(['FlokloreAllView', { categoryId: 3 }]);
+    await settled(nav);
   });
 
   it('"View All" opens the screen without a category and leaves the chosen index', async () => {
@@ -53,6 +55,7 @@ describe('the folklore strip', () => {
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));
     expect(top(nav)).toEqual(['FlokloreAllView', {}]);
     expect(session.selectedClassIndex).toBe('4');
+    await settled(nav);
   });
 });
 

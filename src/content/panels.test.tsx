@@ -14,6 +14,7 @@ import {
   resetAboutValuesForTests,
 } from '../ui/dashboard/navigasprofile';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { statusTitle } from './CourseProgramOfferedView';
 import { nsdcCheckAddress } from './NSDC';
 import { muteLines } from '../test/console';
@@ -22,8 +23,6 @@ function top(nav: NavigatorState): [string, object] {
   const r = nav.routes[nav.routes.length - 1];
   return [r.spec.name, (r.spec.element as ReactElement<object>).props];
 }
-
-const waitForReplies = () => act(() => new Promise((r) => setTimeout(r, 150)));
 
 /** A stand-in dashboard: its own state, the "About us" toggle and a button that only redraws it. */
 function Host() {
@@ -57,7 +56,7 @@ afterEach(() => {
 describe('the about and notice panel', () => {
   beforeEach(async () => {
     // The values live for the whole run: let the loads of the test before settle first.
-    await waitForReplies();
+    await settled();
     resetAboutValuesForTests();
   });
 
@@ -88,7 +87,7 @@ describe('the about and notice panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     expect(within(panel()).getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(aboutValues.managementModel).toBeDefined());
-    await waitForReplies();
+    await settled();
     // The values are in, but the panel does not redraw itself.
     expect(within(panel()).getByRole('progressbar')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Redraw' }));
@@ -103,11 +102,11 @@ describe('the about and notice panel', () => {
     openHost();
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     await waitFor(() => expect(aboutValues.eventsModel).toBeDefined());
-    await waitForReplies();
+    await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Redraw' }));
-    await waitForReplies();
+    await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Redraw' }));
-    await waitForReplies();
+    await settled();
     expect(aboutValues.managementModel).toBeUndefined();
     expect(within(panel()).getByRole('progressbar')).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith(
@@ -124,7 +123,7 @@ describe('the about and notice panel', () => {
     );
     openHost();
     await waitFor(() => expect(aboutValues.managementModel).toBeDefined());
-    await waitForReplies();
+    await settled();
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     const p = panel();
     expect(within(p).getByText('Director Message')).toBeInTheDocument();
@@ -135,7 +134,7 @@ describe('the about and notice panel', () => {
   it('closes with its button and shows the latest values at once when shown again', async () => {
     openHost();
     await waitFor(() => expect(aboutValues.managementModel).toBeDefined());
-    await waitForReplies();
+    await settled();
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     expect(screen.getByTestId('navigasprofile')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -147,7 +146,7 @@ describe('the about and notice panel', () => {
   it('opens notices in the web page, from the row or its "view", and members in a dialog', async () => {
     const { nav } = openHost();
     await waitFor(() => expect(aboutValues.managementModel).toBeDefined());
-    await waitForReplies();
+    await settled();
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     fireEvent.click(within(panel()).getByText('view'));
     expect(top(nav)).toEqual(['WebSiteUrl', { url: 'https://example.com/notice/4' }]);
@@ -233,6 +232,7 @@ describe('the NSDC check', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Validate' }));
     await waitFor(() => expect(nav.names.at(-1)).toBe('NSDCTwo'));
     expect(bodies).toEqual(['']);
+    await settled(nav);
   });
 
   it('shows a refusal for 5 seconds on light red and stays', async () => {
@@ -259,7 +259,7 @@ describe('the NSDC check', () => {
     server.use(http.post(api('nsdc-beneficiary-user'), reply));
     const { nav } = renderApp(page('NSDC'));
     fireEvent.click(await screen.findByRole('button', { name: 'Validate' }));
-    await waitForReplies();
+    await settled();
     expect(nav.names).toEqual(['NSDC']);
     expect(show).not.toHaveBeenCalled();
   });
@@ -278,7 +278,7 @@ describe('the NSDC check', () => {
     fireEvent.click(validate);
     fireEvent.click(validate);
     await waitFor(() => expect(nav.names).toEqual(['NSDC', 'NSDCTwo']));
-    await waitForReplies();
+    await settled();
     expect(checks).toBe(1);
     expect(nav.names).toEqual(['NSDC', 'NSDCTwo']);
   });

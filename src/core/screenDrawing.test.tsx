@@ -19,7 +19,11 @@ function deferredScreen(text: string) {
     element: createElement(Screen),
     code: { ready: () => Screen.loaded, load: () => Screen.preload() },
   });
-  return { Screen, spec, arrive: async () => act(async () => arrive()) };
+  const arrived = async () => {
+    arrive();
+    await Screen.preload();
+  };
+  return { Screen, spec, arrive: () => act(arrived) };
 }
 
 function host() {

@@ -13,6 +13,7 @@ import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { back, hold, opener, top } from './testSupport';
 import { muteLines } from '../test/console';
@@ -213,6 +214,7 @@ describe('the course test', () => {
     [90, '30 m:00 s min'],
     [5, '05 m:00 s min'],
   ])('%i minutes open showing %s', async (minutes, text) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await openRunner(minutes);
     expect(shown()).toBe(text);
     expect(screen.getByText('Durartion: ' + minutes + ' minutes')).toBeVisible();
@@ -379,7 +381,7 @@ describe('the course test', () => {
       page('TestInstructionThreeView', { questionsUrl: QUESTIONS_URL, title: 'x', minutes: 30 }),
     );
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(screen.queryByTestId('question-card')).toBeNull();
     expect(error).toHaveBeenCalledWith(
       'reply could not be read:',
@@ -411,5 +413,6 @@ describe('the result page', () => {
     const { nav } = renderApp(page('SuccesExamView', { status: 'pass', quizName: 'English' }));
     fireEvent.click(await screen.findByRole('button', { name: 'GO TO DASHBOARD' }));
     expect(nav.names).toEqual(['SchoolDashBoardViews']);
+    await settled(nav);
   });
 });

@@ -13,6 +13,7 @@ import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { back, hold, opener, top } from './testSupport';
 import { muteLines } from '../test/console';
@@ -105,6 +106,7 @@ describe('the EDP start page', () => {
     [0, true],
     ['0', false],
   ])('a question reply with "status" %j refuses the test: %j', async (status, refused) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     detailReply(
       refused
         ? { status, message: 'You have already taken this assessment.' }
@@ -201,7 +203,7 @@ describe('the EDP test', () => {
         }),
       );
     } else {
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await settled();
       expect(snackbar.current).toBeUndefined();
     }
     expect(questionNo()).toBe('QUESTION 1');
@@ -383,6 +385,7 @@ describe('the EDP score card', () => {
     await screen.findByText('Business Planning');
     back(nav);
     expect(nav.names).toEqual(beneath ? ['EDPTestInstructionView'] : ['SchoolDashBoardViews']);
+    await settled(nav);
   });
 
   it('"View Solution" opens the solutions of the module; back returns to the score card', async () => {

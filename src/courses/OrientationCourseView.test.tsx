@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { Course, OrientationCoursesModel } from './OrientationCoursesModel';
 
 const course = { id: 601, title: 'Hindi', image: 'https://cdn.example.com/h.png', videoCount: 4 };
@@ -23,6 +24,7 @@ async function open(reply: () => Response, slug = 'orientation-courses') {
 
 describe('OrientationCourseView', () => {
   it('a card opens the course details, not as a free course and without a badge', async () => {
+    session.currentUserId = '101';
     const { nav, fakes } = await open(() => HttpResponse.json({ courses: [course] }), 'lang');
     fireEvent.click(await screen.findByText('Hindi'));
     const r = nav.routes[nav.routes.length - 1];
@@ -40,6 +42,7 @@ describe('OrientationCourseView', () => {
     expect(screen.getAllByText('LANGUAGE COURSES').length).toBeGreaterThan(0);
     expect(session.currentProgramType).toBe('lang');
     await waitFor(async () => expect(await fakes.store.get('programTypeAddToCart')).toBe('lang'));
+    await settled(nav);
   });
 
   it('the back arrow pushes the school dashboard over everything', async () => {
@@ -56,8 +59,8 @@ describe('OrientationCourseView', () => {
 
   it('a refused list keeps the indicator', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await open(() => HttpResponse.json({ courses: [course] }, { status: 404 }));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    const { nav } = await open(() => HttpResponse.json({ courses: [course] }, { status: 404 }));
+    await settled(nav);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Hindi')).toBeNull();
     expect(error).toHaveBeenCalledWith('Failed to load data');

@@ -1,6 +1,6 @@
 // The date rows matter under TZ=Asia/Kolkata, where local midnight is the previous day in UTC:
 // scripts/test-zones.mjs runs this file in that zone and in UTC.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import { URL } from '../core/URL';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 
 const record = (over: Record<string, unknown>) => ({
   id: 303,
@@ -109,8 +110,8 @@ describe('enrolled project works', () => {
   ])('%s keeps the progress indicator', async (_name, body, problem) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     reply(body);
-    await open();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    const { nav } = await open();
+    await settled(nav);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('enrolled-card')).toBeNull();
     expect(error).toHaveBeenCalledWith('reply could not be read:', problem);

@@ -6,6 +6,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { muteLines } from '../test/console';
 
@@ -117,7 +118,7 @@ describe('paying through the gateway', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('/remove/cart/')) removals.push(request.url);
     });
-    const { fakes } = await openCart();
+    const { fakes, nav } = await openCart();
     tap('Remove Report 11');
     tap('Remove Report 11');
     await waitFor(() => expect(screen.queryByText('Report 11')).toBeNull());
@@ -134,6 +135,7 @@ describe('paying through the gateway', () => {
     await waitFor(() => expect(posts).toHaveLength(2));
     expect(posts[0].data).toEqual(['12']);
     expect(posts[1]).toMatchObject({ payableamount: 50, discount_amount: 50 });
+    await settled(nav);
   });
 
   it.each([

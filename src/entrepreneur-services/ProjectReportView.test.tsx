@@ -5,7 +5,9 @@ import { page } from '../core/routes';
 import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
+import { muteLines } from '../test/console';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { storeAddress } from './ProjectReportView';
 
 const report = (id: number, title: string, cateSlug = 'agro-based') => ({
@@ -36,6 +38,9 @@ const tiles = () =>
   within(screen.getByRole('list', { name: 'Project reports' }))
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label'));
+
+// The entrepreneur dashboard that the back arrow opens prints the address it reads.
+muteLines('log', /^search >>> /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -145,6 +150,7 @@ describe('the header', () => {
     expect(nav.names).toEqual(['ProjectReportView']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['ProjectReportView', 'EntrepreneurDashBoardViews']);
+    await settled(nav);
   });
 
   it('with lines in the cart the icon shows their number and opens the cart', async () => {

@@ -10,6 +10,7 @@ import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import type { FakeLauncher } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { ApplyForLoanModel } from './ApplyForLoanModel';
 import { GovSchemesModel } from './GovSchemesModel';
 import { searchAddress } from './IndustialView';
@@ -53,10 +54,11 @@ describe('choosing the player', () => {
     [undefined, 'https://y.test/watch?v=q2', ['YoutubePlayerView', { videoId: 'q2' }]],
     ['dyntube', 'https://y.test/watch?v=q3', ['YoutubePlayerView', { videoId: 'q3' }]],
     ['Dyntube', undefined, null],
-  ])('provider %j and address %j open %j', (provider, url, opened) => {
+  ])('provider %j and address %j open %j', async (provider, url, opened) => {
     const { nav } = renderApp({ kind: 'page', name: 'Host', element: <p>host</p> });
     act(() => playVideo(nav, url, provider, 'v='));
     expect(nav.names.length === 1 ? null : top(nav)).toEqual(opened);
+    await settled(nav);
   });
 });
 
@@ -414,7 +416,7 @@ describe('government schemes', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('government-schemes/:org'), () => HttpResponse.json({ x: 1 })));
     open();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith(
       'reply could not be read:',

@@ -11,6 +11,7 @@ import { enquiries } from '../mocks/handlers/entrepreneur-services';
 import { server } from '../mocks/node';
 import { snackbar } from '../ui/snackbar';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { cardButton } from './CustomDialogueBox';
 import { enquiryArgs, shownPlans } from './MembershipDetails';
 import { muteLines } from '../test/console';
@@ -20,8 +21,8 @@ function top(nav: NavigatorState): [string, object] {
   return [r.spec.name, (r.spec.element as ReactElement<object>).props];
 }
 
-// A request that fails is logged.
-muteLines('log', /^request failed: /);
+// The entrepreneur dashboard prints the address it reads; a request that fails is logged.
+muteLines('log', /^search >>> /, /^request failed: /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -133,6 +134,7 @@ describe('the membership enquiry', () => {
     expect(nav.names).toEqual(['MembershipDetails', 'EnquirySent']);
     fireEvent.click(screen.getByRole('button', { name: /Go to Home/ }));
     expect(nav.names).toEqual(['MembershipDetails', 'EnquirySent', 'EntrepreneurDashBoardViews']);
+    await settled(nav);
   });
 
   it('asks the administrative backend, another origin, without the learner’s token', async () => {
@@ -227,7 +229,10 @@ describe('the EDP programme chooser', () => {
 
   it('marks the college card from the enrolment check and reads the cart again after its page', async () => {
     server.use(
-      http.get(api('edp-module-courses/:org/:lang/:user'), () => HttpResponse.json({ exist: 0 })),
+      // The chooser's own check; the EDP page opened at the end reads the sample list.
+      http.get(api('edp-module-courses/:org/:lang/:user'), () => HttpResponse.json({ exist: 0 }), {
+        once: true,
+      }),
       http.get(api('validate-edp-course-enroll/:user'), () =>
         HttpResponse.json({ enrolled: 1, courses: [] }),
       ),
@@ -262,6 +267,7 @@ describe('the EDP programme chooser', () => {
     server.events.removeAllListeners();
     fireEvent.click(screen.getByRole('button', { name: 'Open EDP For Entrepreneur' }));
     expect(top(nav)[0]).toBe('EDPView');
+    await settled(nav);
   });
 });
 

@@ -7,6 +7,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { propsOf } from './testSupport';
 import { muteLines } from '../test/console';
@@ -43,8 +44,15 @@ const listRequests: string[] = [];
 const posts: JsonMap[] = [];
 let enrolStatus = 200;
 
-// The learner dashboard opened after a payment prints the profile address it loads; failures are logged.
-muteLines('log', /^dashboard >>> /, /^request failed: /, /^payment confirmation failed: /);
+// The learner dashboard opened after a payment prints the profile address it loads, the entrepreneur
+// dashboard behind the back arrow the address it reads; failures are logged.
+muteLines(
+  'log',
+  /^dashboard >>> /,
+  /^search >>> /,
+  /^request failed: /,
+  /^payment confirmation failed: /,
+);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -132,6 +140,7 @@ describe('the page', () => {
     await enrol();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['EDPView', 'EntrepreneurDashBoardViews']);
+    await settled(nav);
   });
 });
 

@@ -6,6 +6,7 @@ import { session } from '../core/session';
 import { api, cartOf } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { OFFERS_DELAY_MS } from '../ui/dashboard/dashboardPieces';
 import { REFRESH_WAIT_MS } from './EntrepreneurDashBoardViews';
 import { linkpage } from './linkpage';
@@ -13,8 +14,7 @@ import { propsOf } from './testSupport';
 import { muteLines } from '../test/console';
 
 const open = () => renderApp(page('EntrepreneurDashBoardViews'));
-const ready = () => screen.findByTestId('entrepreneur-dashboard-scroll', {}, { timeout: 4000 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+const ready = () => screen.findByTestId('entrepreneur-dashboard-scroll');
 const apiPath = (url: string) => {
   const u = new globalThis.URL(url);
   return u.pathname.replace(/^.*\/api\/v3\//, '') + u.search;
@@ -94,7 +94,7 @@ describe('opening', () => {
     server.use(http.get(api(path), () => HttpResponse.json({}, { status: 500 })));
     const { nav } = open();
     await screen.findByRole('navigation', { name: 'Dashboard bar' });
-    await settle();
+    await settled();
     expect(screen.queryByTestId('entrepreneur-dashboard-scroll')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Search' }));
@@ -140,7 +140,7 @@ describe('workshops', () => {
     // A later empty tab just shows the empty card: the fallback has fired.
     fireEvent.click(screen.getByRole('button', { name: 'Upcoming' }));
     await screen.findByText('No Workshop Available');
-    await settle();
+    await settled();
     expect(asked).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Upcoming' })).toHaveAttribute(
       'aria-pressed',
@@ -177,7 +177,7 @@ describe('workshops', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Completed' }));
     await screen.findByRole('listitem', { name: 'Workshop 2' });
     releaseLive();
-    await settle();
+    await settled();
     expect(screen.getByRole('listitem', { name: 'Workshop 2' })).toBeInTheDocument();
     expect(screen.queryByRole('listitem', { name: 'Workshop 1' })).toBeNull();
   });
@@ -198,7 +198,7 @@ describe('workshops', () => {
     await ready();
     bad = true;
     fireEvent.click(screen.getByRole('button', { name: 'Upcoming' }));
-    await settle();
+    await settled();
     expect(screen.getByRole('listitem', { name: 'Workshop 1' })).toBeInTheDocument();
     expect(screen.getByTestId('workshop-mode')).toHaveTextContent('ONLINE');
     expect(console.error).toHaveBeenCalledWith(
@@ -292,7 +292,7 @@ describe('navigation', () => {
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('1'));
     const back = async () => {
       act(() => void nav.pop());
-      await settle();
+      await settled();
     };
     fireEvent.click(screen.getByRole('listitem', { name: 'APPLY FOR LOAN' }));
     await back();

@@ -7,6 +7,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { WebinarModel } from './WebinarModel';
 import { coordinate, recordedVideo } from './WorkShopDetail';
 import { propsOf } from './testSupport';
@@ -42,6 +43,7 @@ describe('workshop list', () => {
     expect(nav.names).toEqual(['WorkShopWebinarListView']);
     fireEvent.click(within(a!).getByRole('button', { name: 'View' }));
     expect(propsOf(nav.top?.spec)).toEqual({ webinarUserId: '3', webinarId: '17' });
+    await settled(nav);
   });
 });
 
@@ -126,6 +128,7 @@ describe('training intro and list', () => {
       ).toHaveLength(count);
       fireEvent.click(screen.getByRole('button', { name: 'See Program Courses' }));
       expect(propsOf(nav.top?.spec)).toEqual({ title, programType });
+      await settled(nav);
     },
   );
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { api } from '../mocks/db';
 import { profileReply } from '../mocks/handlers/common';
 import { server } from '../mocks/node';
 import { navAct, renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { readCounts, TILES, tileRoute } from './dashboardTiles';
 import { muteLines } from '../test/console';
 
@@ -275,9 +276,9 @@ describe('UserDashboardViewNew', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     session.currentUserId = '101';
     const seen = profileServer(edit);
-    renderApp(page('UserDashboardViewNew'));
+    const { nav } = renderApp(page('UserDashboardViewNew'));
     await waitFor(() => expect(seen).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(nav);
     expect(error).toHaveBeenCalledWith(...logged);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('My Dashboard')).toBeNull();

@@ -215,7 +215,7 @@ export default function UserDashboardViewNew() {
   useEffect(() => {
     const address = profileAddress();
     console.log('dashboard >>>  ' + address);
-    void loadJson(address, (j) => asMap(j), { main: true }).then((outcome) => {
+    void loadJson(address, (j) => asMap(j), { main: true, wanted: alive }).then((outcome) => {
       if (!alive() || !outcome.ok) return;
       const read = TILES.map(() => 0);
       try {

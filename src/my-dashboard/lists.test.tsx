@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { session } from '../core/session';
 import { server } from '../mocks/node';
 import type { FakeStore } from '../platform/fakes';
 import { navAct, renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { videoIdOf } from './LiVeClassList';
 import { decodeCourseList } from './UserSchoolCourseListCourseView';
@@ -67,6 +68,7 @@ describe('the enrolled courses list', () => {
 
   it('a course ending today opens its details by its own "id"; one that ended is expired', async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    session.currentUserId = '101';
     answer({
       enrolls: [course(), course({ id: 42, end_date: '2024-03-04T23:59:59Z', start_date: null })],
     });
@@ -86,6 +88,7 @@ describe('the enrolled courses list', () => {
       title: 'Spoken English',
       logoUrl: '',
     });
+    await settled(nav);
   });
 
   it('holds nothing of the instructor’s token', () => {
@@ -165,9 +168,9 @@ describe('the enrolled courses list', () => {
   ])('%s keeps the progress page', async (_, body, status, mode) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = answer(body, status);
-    open('Courses', mode);
+    const { nav } = open('Courses', mode);
     await waitFor(() => expect(seen).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(nav);
     expect(error).toHaveBeenCalledWith(
       ...(status === 200
         ? ['reply could not be read:', expect.any(String)]
@@ -280,9 +283,9 @@ describe('the enrolled packages list', () => {
   ])('%s keeps the progress indicator', async (_, body) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen = answer(body);
-    open('school');
+    const { nav } = open('school');
     await waitFor(() => expect(seen).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(nav);
     expect(error).toHaveBeenCalledWith('reply could not be read:', expect.any(String));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryAllByTestId('enrolment-card')).toHaveLength(0);

@@ -6,6 +6,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { NO_OFFER_TEXT, WAIT_TEXT } from './MyOfferPage';
 import { offerPayment, offerState } from './offers';
@@ -210,13 +211,9 @@ describe('offer pop-up', () => {
   it('shows the first offer 2 seconds after its reply', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     serveOffers([offer()]);
-    const replied = new Promise<void>((resolve) =>
-      server.events.on('response:mocked', ({ request }) => {
-        if (request.url.includes('course-discount')) resolve();
-      }),
-    );
-    renderApp(popUp());
-    await waitFor(() => replied);
+    const { nav } = renderApp(popUp());
+    // The two seconds count from the reply's arrival.
+    await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(1400));
     expect(screen.queryByText('Special Offer')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(700));
@@ -234,7 +231,7 @@ describe('offer pop-up', () => {
     );
     const seen = recordRequests();
     const { nav } = renderApp(popUp());
-    fireEvent.click(await screen.findByRole('button', { name: 'Close' }, { timeout: 4000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(seen).toContain('GET seen_status/101/501'));
     await waitFor(() => expect(nav.names).toEqual(left));
   });
@@ -245,7 +242,7 @@ describe('offer pop-up', () => {
   ] as [string, Json][])('offers no payment for an offer that is %s', async (_state, fields) => {
     serveOffers([offer(fields)]);
     renderApp(popUp());
-    expect(await screen.findByText('Special Offer', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Special Offer')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'PAY NOW' })).toBeNull();
   });
 
@@ -260,7 +257,7 @@ describe('offer pop-up', () => {
       { kind: 'page', name: 'Dashboard', element: <p>dashboard</p> },
       popUp(),
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'PAY NOW' }, { timeout: 4000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'PAY NOW' }));
     act(() => void fakes.payment.succeed('pay_P1'));
     await waitFor(() => expect(nav.names).toEqual(['Dashboard', 'MyOfferPage']));
     await waitFor(() => expect(seen).toContain('GET seen_status/101/501'));
@@ -273,7 +270,7 @@ describe('offer pop-up', () => {
     serveOffers([offer()]);
     servePayment(400);
     const { nav, fakes } = renderApp(popUp());
-    fireEvent.click(await screen.findByRole('button', { name: 'PAY NOW' }, { timeout: 4000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'PAY NOW' }));
     act(() => void fakes.payment.succeed('pay_P2'));
     await waitFor(() => expect(snackbar.current).toMatchObject({ title: 'Error: ' }));
     expect(nav.names).toEqual(['CustomPopUp']);

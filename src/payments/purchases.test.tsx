@@ -6,6 +6,7 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { inviteText } from './InviteEarnPage';
 import { PaymentHistoryModel, TransactionStatus } from './PaymentHistoryModel';
@@ -230,7 +231,7 @@ describe('purchase history', () => {
     const seen = recordRequests();
     renderApp(page('PaymentHistoryView'));
     await waitFor(() => expect(seen).toContain('GET my/purchase/history/101'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(screen.getByTestId('history')).toContainElement(screen.getByRole('progressbar'));
     expect(error).toHaveBeenCalledWith('reply could not be read:', problem);
   });

@@ -6,6 +6,8 @@ import { session } from '../core/session';
 import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { dashboardPage, dashboardTitle, freeMarkOf } from './DashBoardSubscription';
 import { NO_RECORD_TEXT, WAIT_TEXT } from './MembershipCouponDetails';
@@ -40,6 +42,9 @@ function servePlans(plans: Json[], extra: Json = {}) {
 
 const dashboardRoute = { kind: 'page' as const, name: 'Dashboard', element: <p>dashboard</p> };
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+
+// The entrepreneur dashboard opened after a membership payment prints the address it reads.
+muteLines('log', /^search >>> /);
 
 beforeEach(() => {
   session.currentUserId = '101';
@@ -147,6 +152,7 @@ describe('dashboard subscription', () => {
     ]);
     fireEvent.click(await screen.findByRole('button', { name: 'Start Learning ➜' }));
     expect(nav.names).toEqual(['Dashboard', 'DashBoardSubscription', 'DashBoardSubscription']);
+    await settled(nav);
   });
 
   it('a plan paid once is not paid again when the learner comes back from the pop-up', async () => {
@@ -185,10 +191,11 @@ describe('dashboard subscription', () => {
     );
     const { nav } = renderApp(dashboardRoute, page('DashBoardSubscription'));
     await screen.findByRole('progressbar');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(nav);
     if (how === 'arrow') tap('Back');
     else act(() => void nav.maybePop());
     expect(nav.names).toEqual(['Dashboard', 'CollegeDashBoardViews']);
+    await settled(nav);
   });
 });
 
@@ -228,15 +235,21 @@ describe('family membership', () => {
     );
     session.currentUserId = '101';
     const { nav, fakes } = renderApp(page('MembershipTerms'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Subscribe Now' }));
+    const subscribe = await screen.findByRole('button', { name: 'Subscribe Now' });
+    // The amount comes in a reply of its own.
+    await settled(nav);
+    fireEvent.click(subscribe);
     expect(fakes.payment.openings[0].amount).toBe(99900);
     act(() => void fakes.payment.succeed('pay_M1'));
     await waitFor(() => expect(nav.names.at(-1)).toBe('EntrepreneurDashBoardViews'));
+    await waitFor(() =>
+      expect(snackbar.current).toMatchObject({ message: 'Your Payment and Enroll are success' }),
+    );
     expect(addresses[0].replace(/^.*\/api\/v3\//, '')).toBe(
       'member-subscription?transaction_status=success&transaction_id=pay_M1&user_id=101' +
         '&transaction_via=razorpay&transaction_amount=999&is_member_subscription%20=%201',
     );
-    expect(snackbar.current).toMatchObject({ message: 'Your Payment and Enroll are success' });
+    await settled(nav);
   });
 
   it.each([['999.50'], [null], ['12a']])('an amount of %j opens nothing', async (amount) => {
@@ -322,6 +335,7 @@ describe('subscription codes', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Buy Again' }));
     expect(session.currentDashboardNumber).toBe('3');
     expect(nav.names).toEqual(['MembershipCouponDetails', 'DashBoardSubscription']);
+    await settled(nav);
   });
 
   it('a long press copies a valid code and says so', async () => {
@@ -355,6 +369,7 @@ describe('subscription codes', () => {
     fireEvent.click(tiles[2]);
     expect(session.currentDashboardNumber).toBe('2');
     expect(nav.names).toEqual(['DashBoardSubscription']);
+    await settled(nav);
   });
 
   it('a slow reply: the waiting text from the first paint, "No record found" after 5 seconds', async () => {

@@ -26,7 +26,7 @@ async function open(edit: (lessons: Json[]) => void = () => {}) {
       lessonMaps: chapter.contents as Json[],
     }),
   );
-  await screen.findByRole('list', { name: 'Lessons' }, { timeout: 5000 });
+  await screen.findByRole('list', { name: 'Lessons' });
   return r;
 }
 

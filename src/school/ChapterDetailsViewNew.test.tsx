@@ -21,7 +21,7 @@ async function open(maps: Json[], packageName = 'Mathematics') {
       lessonMaps: maps,
     }),
   );
-  await screen.findByRole('list', { name: 'Lessons' }, { timeout: 5000 });
+  await screen.findByRole('list', { name: 'Lessons' });
   return r;
 }
 
@@ -131,7 +131,7 @@ describe('ChapterDetailsViewNew', () => {
         lessonMaps: [{ ...record, provider: 'Dyntube' }],
       }),
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'Preview' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Preview' }));
     expect(nav.names.at(-1)).toBe('VideoApp');
   });
 

@@ -8,6 +8,7 @@ import { server } from '../mocks/node';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { CandSubjectModel } from './CandSubjectModel';
 import { classLabel } from './ClassAndSubjectViews';
 
@@ -69,6 +70,8 @@ describe('class and subject screen', () => {
   });
 
   it('a class tap records the class and shows its packages; a package opens its page', async () => {
+    // Signed in, so that the package page opened at the end reads its curriculum.
+    session.currentUserId = '101';
     const { nav, fakes } = await open();
     fireEvent.click(classRows()[2]);
     expect(session.selectedClassSlug).toBe('class-8');
@@ -87,6 +90,7 @@ describe('class and subject screen', () => {
       imageUrl: samplePackages('cbse', 'class-8')[1].pkg_image,
       packageName: 'Class 8 Mathematics',
     });
+    await settled(nav);
   });
 
   it('quick taps: only the reply for the last tapped class is shown', async () => {
@@ -113,7 +117,7 @@ describe('class and subject screen', () => {
     await open();
     server.use(http.get(api('board/:board/:class'), () => HttpResponse.json({}, { status: 500 })));
     fireEvent.click(classRows()[1]);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(tileNames()[0]).toContain('Science');
     expect(tileNames()[0]).not.toContain('Class 7');
     expect(error).toHaveBeenCalledWith('Failed to load data');
@@ -141,8 +145,8 @@ describe('class and subject screen', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('board/:board/:class'), () => HttpResponse.json({}, { status: 404 })));
     await import('./ClassAndSubjectViews');
-    renderApp(page('ClassAndSubjectViews', { boardId: '1' }));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    const { nav } = renderApp(page('ClassAndSubjectViews', { boardId: '1' }));
+    await settled(nav);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('class-column')).not.toBeInTheDocument();
     expect(error).toHaveBeenCalledWith('Failed to load data');

@@ -7,6 +7,7 @@ import { server } from '../mocks/node';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 
 const video = (fields: Record<string, unknown>) => ({
   category_id: 106,
@@ -151,8 +152,8 @@ describe('demo videos', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('demo-courses/:board'), () => HttpResponse.json({}, { status: 500 })));
     await import('./DemoVideosViews');
-    renderApp(page('DemoVideosViews'));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    const { nav } = renderApp(page('DemoVideosViews'));
+    await settled(nav);
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
     expect(error).toHaveBeenCalledWith('Failed to load data');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import type { NavigatorState } from '../core/navigator';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { GotoLessonModel } from './GotoLessonModel';
 
 const STAMP = '2024-02-01T09:30:00.000Z';
@@ -190,7 +191,7 @@ describe('lesson rows', () => {
       page('GoToLessonView', { chapterTitle: 'x', imageUrl: '', packageName: 'p', chapterId: '9' }),
     );
     await screen.findByRole('progressbar');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('lesson-list')).not.toBeInTheDocument();
     expect(error).toHaveBeenCalledWith(...logged);

@@ -7,6 +7,7 @@ import { api } from '../mocks/db';
 import { server } from '../mocks/node';
 import { page } from '../core/routes';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { MindMapModel } from './MindMapModel';
 
 const STAMP = '2024-02-01T09:30:00.000Z';
@@ -74,8 +75,8 @@ describe('mind-map page', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('package-view-mind-map/:id'), () => HttpResponse.json({ maps: [] })));
     await import('./MindmapViews');
-    renderApp(page('MindmapViews', { lessonId: '77' }));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    const { nav } = renderApp(page('MindmapViews', { lessonId: '77' }));
+    await settled(nav);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Mind-Map')).not.toBeInTheDocument();
     expect(error).toHaveBeenCalledWith(

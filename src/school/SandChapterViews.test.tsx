@@ -10,6 +10,7 @@ import type { NavigatorState } from '../core/navigator';
 import { page } from '../core/routes';
 import { session } from '../core/session';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { snackbar } from '../ui/snackbar';
 import { CART_REFUSED_TEXT, lessonMapsAt, NO_ANSWER_TEXT } from './SandChapterViews';
 import { muteLines } from '../test/console';
@@ -54,7 +55,7 @@ function deferred() {
   return { gate, release };
 }
 
-const ready = () => screen.findByTestId('package-sheet', {}, { timeout: 3000 });
+const ready = () => screen.findByTestId('package-sheet');
 const topProps = (nav: NavigatorState) => (nav.top!.spec.element as ReactElement).props as Json;
 const shown = () => snackbar.current;
 
@@ -128,9 +129,9 @@ describe('loading', () => {
       }),
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    openPackage();
+    const { nav } = openPackage();
     await waitFor(() => expect(answered).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled(nav);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByTestId('package-sheet')).toBeNull();
   });

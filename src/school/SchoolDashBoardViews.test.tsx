@@ -6,10 +6,11 @@ import { api } from '../mocks/db';
 import { schoolFixture } from '../mocks/handlers/school-dashboard';
 import { server } from '../mocks/node';
 import type { FakeOs } from '../platform/fakes';
-import { page } from '../core/routes';
+import { page, preloadScreen } from '../core/routes';
 import { session } from '../core/session';
 import { snackbar } from '../ui/snackbar';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { videoIdOf } from './lessonLinks';
 import {
   classLabel,
@@ -26,7 +27,7 @@ function openDashboard() {
 
 /** Waits until the readiness gate has opened (the board card is drawn). */
 async function ready() {
-  return screen.findByTestId('board-class-card', {}, { timeout: 3000 });
+  return screen.findByTestId('board-class-card');
 }
 
 const classTiles = () =>
@@ -126,9 +127,9 @@ describe('opening', () => {
       }),
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    openDashboard();
+    const { nav } = openDashboard();
     await waitFor(() => expect(answered).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled(nav);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByTestId('board-class-card')).toBeNull();
   });
@@ -138,8 +139,8 @@ describe('opening', () => {
       http.get(api('static-data-for-school/:org'), () => HttpResponse.json({ other: [] })),
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    openDashboard();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    const { nav } = openDashboard();
+    await settled(nav);
     expect(screen.queryByTestId('board-class-card')).toBeNull();
   });
 
@@ -189,9 +190,18 @@ describe('offer pop-up', () => {
 
   it('shows once, 2 seconds after the reply, however often the page redraws', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    offersWith({ All_Offers: [{ item_id: 7, seen_status: 0 }] });
+    // The offers answer once the page is drawn: the two seconds count from then.
+    const offers = deferred();
+    server.use(
+      http.get(api('course-discount/:userId'), async () => {
+        await offers.gate;
+        return HttpResponse.json({ All_Offers: [{ item_id: 7, seen_status: 0 }] });
+      }),
+    );
     const { nav } = openDashboard();
     await ready();
+    offers.release();
+    await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(OFFERS_DELAY_MS - 300));
     expect(popUps(nav.names)).toBe(0);
     // The reply is applied, the pop-up armed; redraws before its timer must not arm it again.
@@ -254,6 +264,9 @@ describe('board and class choice', () => {
   it("starts the class page's reads as a class tile is pressed; the page takes them", async () => {
     const { nav } = openDashboard();
     await ready();
+    // The page's code is fetched first: on a busy machine its fetch alone can outlast the time
+    // within which the page takes the reads.
+    await act(() => preloadScreen('ClassAndSubjectViews'));
     const seen: string[] = [];
     server.events.on('request:start', ({ request }) => {
       const path = new globalThis.URL(request.url).pathname;
@@ -269,8 +282,9 @@ describe('board and class choice', () => {
     ]);
     fireEvent.click(tile);
     expect(nav.names).toEqual(['SchoolDashBoardViews', 'ClassAndSubjectViews']);
-    const page = await screen.findByTestId('package-area', {}, { timeout: 3000 });
+    const page = await screen.findByTestId('package-area');
     expect(page).toBeTruthy();
+    await settled(nav);
     expect(seen).toHaveLength(2);
   });
 
@@ -440,12 +454,13 @@ describe('sections', () => {
     server.use(http.get(api('member-subscription-image/:u'), () => HttpResponse.json(reply)));
     const { nav } = openDashboard();
     await ready();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(nav);
     const banner = screen.queryByRole('button', { name: 'Membership' });
     expect(banner !== null).toBe(shown);
     if (banner) {
       fireEvent.click(banner);
       expect(nav.names.at(-1)).toBe('MembershipTerms');
+      await settled(nav);
     }
   });
 

@@ -7,6 +7,7 @@ import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakeLauncher } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { openAppDrawer } from '../ui/dashboard/menus';
 import type { RouteSpec } from '../core/navigator';
 import { Out } from './Out';
@@ -136,11 +137,12 @@ describe('AppDrawer', () => {
     expect(nav.top!.spec).toMatchObject({ transition: 'fade-ltr', screen: screenName });
   });
 
-  it('My Offers opens the offers page above the open menu', () => {
+  it('My Offers opens the offers page above the open menu', async () => {
     profileServer();
     const { nav } = openMenu();
     fireEvent.click(entry('My Offers'));
     expect(nav.names).toEqual(['Dashboard', 'AppDrawer', 'MyOfferPage']);
+    await settled(nav);
   });
 
   it('Help & Support opens the chat in the browser and leaves the menu open', async () => {
@@ -153,13 +155,14 @@ describe('AppDrawer', () => {
     expect(nav.names).toEqual(['Dashboard', 'AppDrawer']);
   });
 
-  it('Logout asks the logout flow with the navigator and leaves the menu beneath it', () => {
+  it('Logout asks the logout flow with the navigator and leaves the menu beneath it', async () => {
     profileServer();
     const logout = vi.spyOn(Out, 'logout').mockResolvedValue(undefined);
     const { nav } = openMenu();
     fireEvent.click(entry('Logout'));
     expect(logout).toHaveBeenCalledWith(nav);
     expect(nav.names).toEqual(['Dashboard', 'AppDrawer']);
+    await settled(nav);
   });
 
   it('the affiliate entry opens the auto-login address, leaves the menu open and logs no mobile number', async () => {

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/render';
+import { muteLines } from '../test/console';
+import { settled } from '../test/settle';
 import { rebuildFrame } from '../core/frame';
 import { routeRunningLink } from './linkRouter';
 import { MyApp } from './MyApp';
@@ -17,6 +19,9 @@ vi.mock('./SplashViewStaticData', () => ({ default: () => <p>splash</p> }));
 
 const fakes = () => platform as unknown as FakePlatform;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// The sign-in page prints the connection state it checks.
+muteLines('log', /^===internet== /);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -76,9 +81,10 @@ describe('the system back action', () => {
 describe('the link set-up', () => {
   it('installs no listener while signed out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    renderApp(page('LogInViews'));
+    const { nav } = renderApp(page('LogInViews'));
     await advance(5000);
     expect(fakes().links.listenerCount).toBe(0);
+    await settled(nav);
   });
 
   it('subscribes 2 seconds after the build and hands each link to the running-app router', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render';
+import { settled } from '../test/settle';
 import { MyBottomSheet } from '../ui/dashboard/menus';
 import type { RouteSpec } from '../core/navigator';
-import { appConfig } from '../core/session';
+import { appConfig, session } from '../core/session';
 import { muteLines } from '../test/console';
 
 const caller: RouteSpec = { kind: 'page', name: 'Caller', element: <p>caller</p> };
@@ -17,8 +18,9 @@ async function openSheet(activeDashboard: number) {
   return r;
 }
 
-// The sheet prints the number of the dashboard that opened it.
-muteLines('log', /^\d+$/);
+// The sheet prints the number of the dashboard that opened it, the entrepreneur dashboard the
+// address it reads.
+muteLines('log', /^\d+$/, /^search >>> /);
 
 describe('MyBottomSheet.modalBottomSheetMenu', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -45,9 +47,11 @@ describe('MyBottomSheet.modalBottomSheetMenu', () => {
   ])(
     'from the school dashboard, %s opens %s above the sheet that stays open',
     async (label, page) => {
+      session.currentUserId = '101';
       const { nav } = await openSheet(3);
       fireEvent.click(tile(label));
       expect(nav.names).toEqual(['Caller', 'MyBottomSheet', page]);
+      await settled(nav);
     },
   );
 

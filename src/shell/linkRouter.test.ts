@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, cartOf } from '../mocks/db';
 import { server } from '../mocks/node';
+import { settled } from '../test/settle';
 import { rebuildFrame } from '../core/frame';
 import {
   LINK_TABLE,
@@ -231,7 +232,7 @@ describe('routing a running-app link', () => {
       cartWith(3);
       const nav = givenNavigator();
       await routeRunningLink('https://site.example/?x=c-it-courses');
-      await new Promise((r) => setTimeout(r, 20));
+      await settled();
       expect(session.currentCartCount).toBe('0');
       nav.pop();
       await waitFor(() => expect(session.currentCartCount).toBe('3'));
@@ -253,7 +254,7 @@ describe('routing a running-app link', () => {
     const nav = givenNavigator();
     await routeRunningLink('https://site.example/?x=hobby-courses');
     nav.pop();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(asked).toBe(0);
   });
 
@@ -270,7 +271,7 @@ describe('routing a running-app link', () => {
       const nav = givenNavigator();
       await routeRunningLink('https://site.example/?x=technical-courses');
       nav.pop();
-      await new Promise((r) => setTimeout(r, 50));
+      await settled();
       expect(session.currentCartCount).toBe('7');
       expect(rebuild).not.toHaveBeenCalled();
       expect(error).toHaveBeenCalledWith('Failed to load data');

@@ -7,14 +7,16 @@ import { server } from '../mocks/node';
 import { installFakePlatform } from '../platform/fakes';
 import { isMutedLine } from './console';
 import { resetSessionForTests } from './session';
+import { awaitLateReplies, watchLazyCode, watchRequests } from './settle';
 import { snackbar } from '../ui/snackbar';
 import { navigatorKey } from '../core/navigator';
 import '../app/screens';
 import { resetLinkSetupForTests } from '../shell/MyApp';
 import { launchTargets } from '../core/frame';
 
-// Screens load lazily; on a busy machine the first draw can take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily; on a busy machine a file's first draw, which fetches its code, can take
+// several seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // A screen that a test opened without waiting for it may still be loading when the test ends; its
 // arrival is awaited inside act() once the app is unmounted, or it would warn in a later test.
@@ -30,6 +32,20 @@ vi.mock('react', async (importOriginal) => {
       return module;
     });
   return { ...react, lazy };
+});
+watchLazyCode(loading);
+
+// A screen's code reaches the app in a task of its own, as a fetched script does: code still coming
+// when a test ends then arrives after the app is unmounted, never between the test's last line
+// and the unmounting, where its drawing would be outside act().
+const realSetTimeout = vi.hoisted(() => globalThis.setTimeout);
+vi.mock('../core/routes', async (importOriginal) => {
+  const routes = await importOriginal<typeof import('../core/routes')>();
+  const loadable: typeof routes.loadable = (load) =>
+    routes.loadable(() =>
+      load().then((module) => new Promise((r) => realSetTimeout(() => r(module), 0))),
+    );
+  return { ...routes, loadable };
 });
 
 // jsdom neither draws nor plays: the tests run on a device without a 2D canvas, whose media element
@@ -72,7 +88,11 @@ const jsdom = (globalThis as { jsdom?: { virtualConsole?: VirtualConsole } }).js
 jsdom?.virtualConsole?.removeAllListeners('jsdomError');
 jsdom?.virtualConsole?.on('jsdomError', (e) => console.error(e.message));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+let unwatchRequests = () => {};
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  unwatchRequests = watchRequests();
+});
 beforeEach(() => {
   installFakePlatform();
   resetSessionForTests();
@@ -92,6 +112,9 @@ afterEach(async () => {
       await Promise.allSettled([...loading]);
     });
   }
+  // Replies to the closed screens land now, answered by this test's handlers: a line one prints
+  // fails this test, rather than the next one, or none after the file's last test.
+  await awaitLateReplies(300);
   server.resetHandlers();
   snackbar.clearAll();
   navigatorKey.current = null;
@@ -102,6 +125,7 @@ afterEach(async () => {
   failOnUnexpectedLines();
 });
 afterAll(() => {
+  unwatchRequests();
   server.close();
   // A line printed after the file's last test fails the file.
   failOnUnexpectedLines();

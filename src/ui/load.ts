@@ -15,22 +15,31 @@ export type LoadOutcome<T> =
 /**
  * A screen's GET: counts only with status 200, then decodes the JSON body. `main` loaders report
  * "Failed to load data" for any other status (nothing is shown; the screen keeps its indicator).
+ * `wanted` tells whether the screen still waits for the reply: one it has dropped (its page has
+ * closed) is not reported.
  */
 export async function loadJson<T>(
   address: string,
   decode: (json: unknown) => T,
-  opts: { main?: boolean; request?: (address: string) => Promise<HttpResponse | undefined> } = {},
+  opts: {
+    main?: boolean;
+    request?: (address: string) => Promise<HttpResponse | undefined>;
+    wanted?: () => boolean;
+  } = {},
 ): Promise<LoadOutcome<T>> {
   const response = await (opts.request ?? HttpHelpers.get)(address);
   if (!response) return { ok: false, reason: 'no-response' };
+  const report = opts.wanted?.() ?? true;
   if (response.status !== 200) {
-    if (opts.main) console.error(FAILED_TO_LOAD);
+    if (opts.main && report) console.error(FAILED_TO_LOAD);
     return { ok: false, reason: 'status', response };
   }
   try {
     return { ok: true, data: decode(parseJson(response.body)), response };
   } catch (error) {
-    console.error('reply could not be read:', error instanceof Error ? error.message : error);
+    if (report) {
+      console.error('reply could not be read:', error instanceof Error ? error.message : error);
+    }
     return { ok: false, reason: 'decode', response, error };
   }
 }
@@ -58,7 +67,8 @@ export interface Loaded<T> {
 
 /**
  * Loads on open (and whenever `address` changes), shows progress until a 200 arrives, drops replies
- * after the page has closed and replies to superseded requests. `address` null: nothing is loaded.
+ * after the page has closed and replies to superseded requests, unreported. `address` null: nothing
+ * is loaded.
  */
 export function useLoader<T>(
   address: string | null,
@@ -75,10 +85,12 @@ export function useLoader<T>(
     if (address === null) return;
     const isLatest = next();
     if (!keepDataWhileReloading) setState({});
-    void loadJson(address, (j) => decodeRef.current(j), { main }).then((outcome) => {
-      if (!isLatest()) return;
-      setState((s) => (outcome.ok ? { data: outcome.data, outcome } : { data: s.data, outcome }));
-    });
+    void loadJson(address, (j) => decodeRef.current(j), { main, wanted: isLatest }).then(
+      (outcome) => {
+        if (!isLatest()) return;
+        setState((s) => (outcome.ok ? { data: outcome.data, outcome } : { data: s.data, outcome }));
+      },
+    );
   }, [address, round, main, keepDataWhileReloading, next]);
   return {
     data: state.data,

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../../core/routes';
 import { session } from '../../core/session';
 import { api } from '../../mocks/db';
 import { collegeState } from '../../mocks/handlers/college';
 import { server } from '../../mocks/node';
 import { renderApp } from '../../test/render';
+import { settled } from '../../test/settle';
 import { DOWNLOAD_DONE_TEXT } from '../../ui/downloadFile';
 import { snackbar } from '../../ui/snackbar';
 import { ProjectContent } from './CollegeProjectReportModel';
@@ -19,7 +20,7 @@ const open = () => renderApp(page('CollageProjectReportView', { slug: 'project-r
 const card = (title: string) => screen.getByRole('article', { name: title });
 const cardButton = (title: string, name: string) =>
   within(card(title)).getByRole('button', { name });
-const storeReady = () => screen.findByText(/^All Project Report \(/, {}, { timeout: 4000 });
+const storeReady = () => screen.findByText(/^All Project Report \(/);
 
 /** The enrolment bodies the sample backend received. */
 const enrolments = () => collegeState.enrolments;
@@ -44,7 +45,10 @@ beforeEach(() => {
   session.currentUserMobile = '9876543210';
   session.currentDashboardName = 'College';
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
 
 const report = (enrolled: number | undefined, sell: number | undefined) =>
   ProjectContent.fromJson({ id: 1, enrolled, sell_price: sell });
@@ -177,6 +181,7 @@ describe('purchase', () => {
     ]);
     act(() => void nav.pop());
     expect(cardButton('Dairy Farm Project', 'DOWNLOAD')).toBeInTheDocument();
+    await settled(nav);
   });
 
   it('a confirmation that gets no reply is not dropped: the learner sends it again', async () => {
@@ -249,10 +254,13 @@ describe('purchase', () => {
     );
     const { nav } = open();
     await storeReady();
+    // Read from the calls: a message goes after four seconds, and on a busy machine the replies
+    // can take longer.
+    const show = vi.spyOn(snackbar, 'show');
     fireEvent.click(cardButton('Dairy Farm Project', 'Apply Subscription'));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(snackbar.current?.message).toBe(message);
+    await settled(nav);
+    expect(show.mock.calls.map(([shown]) => shown.message)).toEqual(message ? [message] : []);
     expect(nav.names.at(-1)).toBe('CollageProjectReportView');
     expect(enrolments()).toEqual([]);
   });

@@ -11,7 +11,7 @@ import { categoryRoute } from './categoryRoute';
 import type { PCategoryCollage } from './CollegeIndexModel';
 
 const open = () => renderApp(page('CollegeDashBoardViews'));
-const ready = () => screen.findByTestId('college-dashboard-scroll', {}, { timeout: 4000 });
+const ready = () => screen.findByTestId('college-dashboard-scroll');
 const badge = () => screen.queryByTestId('cart-badge');
 
 beforeEach(() => {

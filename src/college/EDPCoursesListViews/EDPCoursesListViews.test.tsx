@@ -8,6 +8,7 @@ import { api } from '../../mocks/db';
 import { EDP_BENEFICIARY } from '../../mocks/handlers/college';
 import { server } from '../../mocks/node';
 import { renderApp } from '../../test/render';
+import { settled } from '../../test/settle';
 import { snackbar } from '../../ui/snackbar';
 import { ADDED_TO_CART_TEXT } from './EnrolmentArea';
 
@@ -36,7 +37,7 @@ const open = () =>
     page('CollegeDashBoardViews'),
     page('EDPCoursesListViews', { slug: 'edp-courses', title: 'EDP COURSES' }),
   );
-const ready = () => screen.findByTestId('edp-course-card', {}, { timeout: 4000 });
+const ready = () => screen.findByTestId('edp-course-card');
 const tile = (name: RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -61,6 +62,7 @@ describe('EDPCoursesListViews', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Preview' }));
     expect(props(nav.top!.spec)).toEqual({ videoId: 'ScMzIvxBSi4' });
     expect(seen.loads).toBe(1);
+    await settled(nav);
   });
 
   it('the back arrow puts a new college dashboard in its place', async () => {
@@ -68,13 +70,14 @@ describe('EDPCoursesListViews', () => {
     await ready();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['CollegeDashBoardViews', 'CollegeDashBoardViews']);
+    await settled(nav);
   });
 });
 
 describe('enrolment', () => {
   it('either tile swaps the panels; a beneficiary enrolment reloads at once and again on "Close"', async () => {
     const seen = record();
-    open();
+    const { nav } = open();
     await ready();
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeInTheDocument();
     fireEvent.click(tile(/^FOR NON-BENEFICIARY$/));
@@ -99,14 +102,15 @@ describe('enrolment', () => {
     expect(alert.parentElement).toHaveTextContent('You are enrolled in the programme.');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(seen.loads).toBe(3));
+    await settled(nav);
     // Enrolled now: only the entry into the course.
-    expect(await screen.findByRole('button', { name: 'Start Training' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Start Training' })).toBeInTheDocument();
     expect(screen.queryByTestId('enrolment-area')).toBeNull();
   });
 
   it('a refused beneficiary shows the reply without reloading; a tile tap swaps back', async () => {
     const seen = record();
-    open();
+    const { nav } = open();
     await ready();
     fireEvent.click(tile(/^FOR BENEFICIARY$/));
     fireEvent.click(screen.getByRole('button', { name: 'Start Training' }));
@@ -115,6 +119,7 @@ describe('enrolment', () => {
     expect(seen.loads).toBe(1);
     fireEvent.click(tile(/^FOR BENEFICIARY$/));
     expect(await screen.findByRole('button', { name: 'Pay Now' })).toBeInTheDocument();
+    await settled(nav);
   });
 
   it('"Pay Now" puts the course in the cart once; "Checkout" stays and opens the checkout', async () => {

@@ -9,6 +9,7 @@ import { session } from '../../core/session';
 import { api } from '../../mocks/db';
 import { server } from '../../mocks/node';
 import { renderApp } from '../../test/render';
+import { settled } from '../../test/settle';
 import { snackbar, SnackColors } from '../../ui/snackbar';
 
 const STAMP = '2024-01-15T10:20:30.000Z';
@@ -129,7 +130,7 @@ describe('loading', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get(api('course/*'), reply));
     await import('./index');
-    renderApp(
+    const { nav } = renderApp(
       page('FourPageDetails', {
         lectureCount: '7',
         courseId: '501',
@@ -138,7 +139,7 @@ describe('loading', () => {
         logoUrl: '',
       }),
     );
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settled(nav);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Description')).not.toBeInTheDocument();
     expect(error.mock.calls).toEqual(logged);
@@ -373,6 +374,7 @@ describe('assessment section', () => {
     fireEvent.click(screen.getByRole('button', { name }));
     expect(top(nav)).toEqual(opened);
     await waitFor(() => expect(asked).toHaveLength(2));
+    await settled(nav);
   });
 });
 
@@ -508,14 +510,22 @@ describe('subscription code', () => {
   ])('a redemption %s is reported as such and reloads', async (_case, reply, title, colour) => {
     const asked = serve(details(), details({ getAddToCartData: 2 }));
     const { redemptions } = codeBackend(VALID, reply);
-    await open();
+    const { nav } = await open();
     type('free100 ');
     apply();
     await screen.findByTestId('code-confirmation');
     // Edited after the check: the code the backend confirmed is the one redeemed.
     type('something else');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(screen.queryByTestId('price-panel')).toBeNull());
+    await waitFor(() =>
+      expect(snackbar.current).toMatchObject({
+        title,
+        message: reply[1].message,
+        background: colour,
+      }),
+    );
+    await settled(nav);
+    expect(screen.queryByTestId('price-panel')).toBeNull();
     expect(asked).toHaveLength(2);
     expect(Object.fromEntries(redemptions[0])).toEqual({
       user_id: '101',
@@ -524,11 +534,6 @@ describe('subscription code', () => {
       package_id: '',
       cart_dashboard: 'School',
       program_type: 'expert-episode',
-    });
-    expect(snackbar.current).toMatchObject({
-      title,
-      message: reply[1].message,
-      background: colour,
     });
   });
 

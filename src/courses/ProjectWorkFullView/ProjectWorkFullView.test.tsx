@@ -9,6 +9,7 @@ import { api } from '../../mocks/db';
 import { receivedProjectWorkRequests } from '../../mocks/handlers/courses-project-work';
 import { server } from '../../mocks/node';
 import { navAct, renderApp } from '../../test/render';
+import { settled } from '../../test/settle';
 import { snackbar } from '../../ui/snackbar';
 import { muteLines } from '../../test/console';
 
@@ -109,8 +110,8 @@ describe('readiness', () => {
       ),
     );
     await import('./index');
-    renderApp(page('ProjectWorkFullView', OWNED));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const { nav } = renderApp(page('ProjectWorkFullView', OWNED));
+    await settled(nav);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByText('WIND TURBINE PROTOTYPE')).toBeNull();
     expect(spy).toHaveBeenCalledWith(...logged);
@@ -321,6 +322,7 @@ describe('purchase', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     // Enrolled now: the page reloads without the price panel.
     await waitFor(() => expect(screen.queryByTestId('price-panel')).toBeNull());
+    await settled(nav);
     expect(screen.getByTestId('progress-text')).toHaveTextContent('0%');
     expect(nav.names).toEqual(['ProjectWorkFullView']);
     expect(sent('check-membership-subscription-new').map((r) => r.query)).toEqual([
