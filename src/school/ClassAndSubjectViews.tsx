@@ -118,19 +118,23 @@ export default function ClassAndSubjectViews({ boardId }: ClassAndSubjectViewsPr
   const getGridData = useCallback(() => {
     const isLatest = latest();
     const address = packagesAddress(session.selectedBoardSlug, session.selectedClassSlug);
-    void loadJson(address, CandSubjectModel.fromJson, { main: true }).then((outcome) => {
-      // Quick taps: only the reply to the latest request is shown.
-      if (outcome.ok && isLatest()) setPackages(outcome.data);
-    });
+    void loadJson(address, CandSubjectModel.fromJson, { main: true, wanted: isLatest }).then(
+      (outcome) => {
+        // Quick taps: only the reply to the latest request is shown.
+        if (outcome.ok && isLatest()) setPackages(outcome.data);
+      },
+    );
   }, [latest]);
 
   // Opening: the programme type, then the class list and the packages, none waiting for another.
   useEffect(() => {
     programType('course_pkg');
     const isLatest = latestClasses();
-    void loadJson(classListAddress(boardId), decodeClasses, { main: true }).then((outcome) => {
-      if (outcome.ok && isLatest()) setClasses(outcome.data);
-    });
+    void loadJson(classListAddress(boardId), decodeClasses, { main: true, wanted: isLatest }).then(
+      (outcome) => {
+        if (outcome.ok && isLatest()) setClasses(outcome.data);
+      },
+    );
     getGridData();
   }, [boardId, getGridData, latestClasses]);
 

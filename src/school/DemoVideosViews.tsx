@@ -129,6 +129,7 @@ export default function DemoVideosViews() {
     const isLatest = latest();
     void loadJson(URL.onlySubDemoVideosURL + enc(id), OnlySubjectDemoVideosModel.fromJson, {
       main: true,
+      wanted: isLatest,
     }).then((outcome) => {
       // Quick taps: only the reply to the latest tap is shown.
       if (outcome.ok && isLatest()) setOfClass(outcome.data);

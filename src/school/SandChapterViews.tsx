@@ -361,7 +361,7 @@ export default function SandChapterViews({
   const getCurriculum = useCallback(() => {
     const isLatest = latest();
     const address = curriculumAddress(packageSlug);
-    void loadJson(address, decodeCurriculum, { main: true }).then((outcome) => {
+    void loadJson(address, decodeCurriculum, { main: true, wanted: isLatest }).then((outcome) => {
       // The older record stays until a newer reply decodes; replies after closing are dropped.
       if (outcome.ok && isLatest()) setLoaded(outcome.data);
     });

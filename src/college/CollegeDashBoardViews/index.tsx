@@ -82,7 +82,7 @@ export default function CollegeDashBoardViews() {
       store: (value: T) => void,
       main = false,
     ) => {
-      const out = await loadJson(address, decode, { main });
+      const out = await loadJson(address, decode, { main, wanted: alive });
       if (out.ok && alive()) store(out.data);
     };
 

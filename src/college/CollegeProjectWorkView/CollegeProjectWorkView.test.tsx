@@ -6,6 +6,7 @@ import { session } from '../../core/session';
 import { server } from '../../mocks/node';
 import { renderApp } from '../../test/render';
 import { muteLines } from '../../test/console';
+import { settled } from '../../test/settle';
 
 const props = (spec: RouteSpec) => (spec.element as { props: Record<string, unknown> }).props;
 
@@ -62,6 +63,7 @@ describe('CollegeProjectWorkView', () => {
   });
 
   it('"View More" opens the details page with the slug, the title and the id as text', async () => {
+    session.currentUserId = '101';
     const { nav } = renderApp(page('CollegeProjectWorkView'));
     await screen.findByRole('article', { name: 'Drip Irrigation Model' });
     fireEvent.click(screen.getAllByRole('button', { name: 'View More' })[0]);
@@ -71,5 +73,8 @@ describe('CollegeProjectWorkView', () => {
       title: 'Drip Irrigation Model',
       projectWorkId: '57',
     });
+    // The work's page opens with its own reads answered.
+    await settled(nav);
+    expect(await screen.findByText('DRIP IRRIGATION MODEL')).toBeInTheDocument();
   });
 });

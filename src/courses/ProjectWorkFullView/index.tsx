@@ -105,10 +105,10 @@ function useProjectWork(slug: string, projectWorkId: string) {
   const showPercentage = useCallback(() => {
     const address =
       URL.projectWorkLessonDetailsURL + enc(projectWorkId) + '/' + enc(session.currentUserId ?? '');
-    void loadJson(address, asMap).then((o) => {
-      if (o.ok) {
-        if (alive()) setProgress(o.data);
-      } else console.log('progress not loaded:', o.reason);
+    void loadJson(address, asMap, { wanted: alive }).then((o) => {
+      if (!alive()) return;
+      if (o.ok) setProgress(o.data);
+      else console.log('progress not loaded:', o.reason);
     });
   }, [projectWorkId, alive]);
 

@@ -156,7 +156,7 @@ export default function SchoolDashBoardViews() {
       main: boolean,
       store: (value: T) => void,
     ) => {
-      const out = await loadJson(address, decode, { main });
+      const out = await loadJson(address, decode, { main, wanted: alive });
       if (out.ok && alive()) store(out.data);
     };
 
