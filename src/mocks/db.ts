@@ -2,6 +2,7 @@
  * The sample backend's shared state: learners, the course cart and what each learner owns. Each
  * area's handlers keep any other state of their own in their own file and reset it through `resets`.
  */
+import { format } from 'date-fns';
 import { settings } from '../core/settings';
 
 export interface SampleLearner {
@@ -57,18 +58,19 @@ export interface OwnedItem {
 }
 
 /** Noon of the local day `days` from today: a day's arithmetic that no clock change can shift. */
-function localNoon(days: number): Date {
+export function localNoon(days: number): Date {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + days);
   return d;
 }
 
-/** The local date `days` from today, "yyyy-MM-dd": the app reads a date alone as local midnight. */
-export function dayFromToday(days: number): string {
-  const d = localNoon(days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/**
+ * The local date `days` from today, written as a reply writes it (a date-fns pattern); by default
+ * "yyyy-MM-dd", which the app reads as local midnight.
+ */
+export function dayFromToday(days: number, pattern = 'yyyy-MM-dd'): string {
+  return format(localNoon(days), pattern);
 }
 
 /**

@@ -2,6 +2,8 @@
  * Sample replies of the practice tests and the project-work mock tests. The builders give complete
  * replies with every key the app requires; tests change single keys of them.
  */
+import { dayFromToday } from '../db';
+
 type Json = Record<string, unknown>;
 
 export const TEST_STAMP = '2024-03-04T08:15:00.000000Z';
@@ -93,11 +95,7 @@ export function takenText(seconds: number): string {
 }
 
 /** A day counted from today, as the attempt lists write it: "04-03-2024". */
-export function dayText(day: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + day);
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
+export const dayText = (day: number): string => dayFromToday(day, 'dd-MM-yyyy');
 
 /** The questions of one test: three, with row, question and option ids made from `seed`. */
 export function sampleQuestions(seed: number, count = BANK.length): SampleQuestion[] {

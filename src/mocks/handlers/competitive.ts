@@ -490,7 +490,7 @@ function affairsGroups(count: number): Json[] {
 }
 
 /** The day `days` from today as the live classes write it: "05-03-2026". */
-const classDay = (days: number): string => dayFromToday(days).split('-').reverse().join('-');
+const classDay = (days: number): string => dayFromToday(days, 'dd-MM-yyyy');
 
 const LIVE_CLASSES = [
   { id: 301, title: 'Polity crash course', teacher: 'R. Mehta', youtube: sampleYoutubeEmbed },

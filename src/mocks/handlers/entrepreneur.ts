@@ -42,16 +42,11 @@ const VERTICALS = [
   ['it-courses', 'IT Courses'],
 ].map(([slug, contents], i) => ({ id: i + 1, slug, contents, icons: picture('tile') }));
 
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-
 /** The day `days` from today as the workshop cards write it: "05 Mar 2026". */
-function cardDay(days: number): string {
-  const [year, month, date] = dayFromToday(days).split('-');
-  return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
-}
+const cardDay = (days: number): string => dayFromToday(days, 'dd MMM yyyy');
 
 /** The day `days` from today as the workshop page writes it: "05-03-2026". */
-const pageDay = (days: number): string => dayFromToday(days).split('-').reverse().join('-');
+const pageDay = (days: number): string => dayFromToday(days, 'dd-MM-yyyy');
 
 interface Workshop {
   id: number;

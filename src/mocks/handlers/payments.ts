@@ -8,6 +8,7 @@
  * next payment confirmation of any page fail once, so that the browser tests can walk the road of
  * a confirmation that is sent again.
  */
+import { format } from 'date-fns';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import checkoutScript from '../assets/sample-checkout.js?raw';
@@ -16,6 +17,7 @@ import {
   cartOf,
   dayFromToday,
   db,
+  localNoon,
   monthsAfter,
   own,
   ownedOf,
@@ -36,40 +38,21 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 
 /** A local date-time with its offset: its date part is the learner's day, as the history shows it. */
-function localStamp(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const east = -d.getTimezoneOffset();
-  const zone =
-    (east < 0 ? '-' : '+') + two(Math.floor(Math.abs(east) / 60)) + ':' + two(Math.abs(east) % 60);
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
-    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000000` +
-    zone
-  );
-}
+const localStamp = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss'.000000'xxx");
 
 /** The moment `days` from now at the local time of day `hours`:`minutes`. */
 function dayAt(days: number, hours: number, minutes: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
+  const d = localNoon(days);
   d.setHours(hours, minutes, 0, 0);
   return d;
-}
-
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-
-/** A "yyyy-MM-dd" day as the wallet's transactions write it: "05 Mar 2026". */
-function walletDate(day: string): string {
-  const [year, month, date] = day.split('-');
-  return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
 }
 
 /** One movement of wallet money; the balance is what they add up to. */
 interface WalletRow {
   credit: boolean;
   detail: string;
-  /** The local day, "yyyy-MM-dd". */
-  day: string;
+  /** Noon of its local day. */
+  day: Date;
   amount: number;
 }
 
@@ -78,7 +61,7 @@ const CHECKOUT_DEBIT = 'Used at checkout';
 const walletRow = (credit: boolean, detail: string, days: number, amount: number): WalletRow => ({
   credit,
   detail,
-  day: dayFromToday(days),
+  day: localNoon(days),
   amount,
 });
 
@@ -527,7 +510,8 @@ export const handlers: HttpHandler[] = [
       transactions: walletRows(String(params.userId)).map((r) => ({
         transaction_type: r.credit ? 'Credited' : 'Debited',
         transaction_detail: r.detail,
-        transaction_date: walletDate(r.day),
+        // As the wallet's transactions write a day: "05 Mar 2026".
+        transaction_date: format(r.day, 'dd MMM yyyy'),
         transaction_amount: r.amount,
       })),
     }),
