@@ -178,22 +178,22 @@ export function resetDb(): void {
   for (const r of resets) r();
 }
 
-export function cartOf(userId: string): SampleCartLine[] {
-  let lines = db.carts.get(userId);
-  if (!lines) {
-    lines = [];
-    db.carts.set(userId, lines);
+/** A learner's list in one of the per-learner maps, made empty on first use. */
+function listOf<T>(lists: Map<string, T[]>, userId: string): T[] {
+  let items = lists.get(userId);
+  if (!items) {
+    items = [];
+    lists.set(userId, items);
   }
-  return lines;
+  return items;
+}
+
+export function cartOf(userId: string): SampleCartLine[] {
+  return listOf(db.carts, userId);
 }
 
 function ownedList(userId: string): OwnedItem[] {
-  let items = db.owned.get(userId);
-  if (!items) {
-    items = [];
-    db.owned.set(userId, items);
-  }
-  return items;
+  return listOf(db.owned, userId);
 }
 
 /** Whether the learner owns the thing (ended ones included). */
@@ -238,6 +238,17 @@ export interface TestTaken {
   choices: (number | null)[];
 }
 
+type TestMatch = Partial<Pick<TestTaken, 'kind' | 'packageId' | 'testId'>>;
+
+/** Whether a submitted test is of the kind, package and test asked for (each, where given). */
+function matches(t: TestTaken, match: TestMatch): boolean {
+  return (
+    (match.kind === undefined || t.kind === match.kind) &&
+    (match.packageId === undefined || t.packageId === match.packageId) &&
+    (match.testId === undefined || t.testId === match.testId)
+  );
+}
+
 /** The sample learner's tests: two chapter tests and a subject test of Science, and mock tests. */
 function initialTests(): Map<string, TestTaken[]> {
   const seeds: [TestKind, string, string, number, number, (number | null)[]][] = [
@@ -254,34 +265,19 @@ function initialTests(): Map<string, TestTaken[]> {
   ];
   const taken: TestTaken[] = [];
   seeds.forEach(([kind, packageId, testId, day, seconds, choices], i) => {
-    const attempt =
-      taken.filter((t) => t.kind === kind && t.packageId === packageId && t.testId === testId)
-        .length + 1;
+    const attempt = taken.filter((t) => matches(t, { kind, packageId, testId })).length + 1;
     taken.push({ reportId: 501 + i, kind, packageId, testId, attempt, seconds, day, choices });
   });
   return new Map([['101', taken]]);
 }
 
 function testList(userId: string): TestTaken[] {
-  let tests = db.tests.get(userId);
-  if (!tests) {
-    tests = [];
-    db.tests.set(userId, tests);
-  }
-  return tests;
+  return listOf(db.tests, userId);
 }
 
 /** The learner's submitted tests that match, oldest first. */
-export function testsTaken(
-  userId: string,
-  match: Partial<Pick<TestTaken, 'kind' | 'packageId' | 'testId'>> = {},
-): TestTaken[] {
-  return testList(userId).filter(
-    (t) =>
-      (match.kind === undefined || t.kind === match.kind) &&
-      (match.packageId === undefined || t.packageId === match.packageId) &&
-      (match.testId === undefined || t.testId === match.testId),
-  );
+export function testsTaken(userId: string, match: TestMatch = {}): TestTaken[] {
+  return testList(userId).filter((t) => matches(t, match));
 }
 
 /** The learner's submitted test of a report id. */
