@@ -94,6 +94,20 @@ export function takenText(seconds: number): string {
   return `${Math.floor(s / 3600)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
 }
 
+/**
+ * The option a learner chose at each question, by its place among the question's options; null
+ * where nothing was saved. `answers` holds the option id saved per question row.
+ */
+export function choicesOf(
+  questions: readonly { rowId: number; options: readonly { id: number }[] }[],
+  answers: ReadonlyMap<number, number>,
+): (number | null)[] {
+  return questions.map((q) => {
+    const k = q.options.findIndex((o) => o.id === answers.get(q.rowId));
+    return k < 0 ? null : k;
+  });
+}
+
 /** A day counted from today, as the attempt lists write it: "04-03-2024". */
 export const dayText = (day: number): string => dayFromToday(day, 'dd-MM-yyyy');
 

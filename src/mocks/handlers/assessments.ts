@@ -7,6 +7,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, recordTest, resets, testReport, testsTaken, type TestTaken } from '../db';
 import {
+  choicesOf,
   dayText,
   sampleAttemptCard,
   sampleMockIntro,
@@ -270,10 +271,7 @@ export const handlers: HttpHandler[] = [
       packageId: a.packageId,
       testId: a.itemId,
       seconds: Math.round((Date.now() - a.startedAt) / 1000),
-      choices: a.questions.map((q) => {
-        const k = q.options.findIndex((o) => o.id === a.answers.get(q.rowId));
-        return k < 0 ? null : k;
-      }),
+      choices: choicesOf(a.questions, a.answers),
     });
     return HttpResponse.json({ status: 200, final_report: { id: t.reportId } });
   }),

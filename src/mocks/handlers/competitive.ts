@@ -20,7 +20,7 @@ import {
   testsTaken,
   type TestTaken,
 } from '../db';
-import { dayText, sampleScoreCard, takenText } from './assessments-data';
+import { choicesOf, dayText, sampleScoreCard, takenText } from './assessments-data';
 import {
   competitivePackageFigures,
   sampleCompetitiveCurriculum,
@@ -704,10 +704,7 @@ export const handlers: HttpHandler[] = [
       packageId: String(pkg.id),
       testId: String(attempt.mockTestId),
       seconds,
-      choices: SAMPLE_MOCK_QUESTIONS.map((q) => {
-        const k = q.options.findIndex((o) => o.id === attempt.answers.get(q.rowId));
-        return k < 0 ? null : k;
-      }),
+      choices: choicesOf(SAMPLE_MOCK_QUESTIONS, attempt.answers),
     });
     return HttpResponse.json({ status: 200, final_report: { id: t.reportId } });
   }),

@@ -1,12 +1,13 @@
 /**
  * The sample backend of the project-work programme: the school-level catalogue, the detail and
  * progress replies, the free, coded and paid enrolments, the learner's enrolled list, the project
- * submission, the certificate and the mock-test attempts with their score cards and solutions. The
- * works are the shared table's; enrolments are the shared store's, submissions keep state here.
+ * submission, the certificate and the mock-test attempts (their score cards and solutions are the
+ * tests' own). The works are the shared table's; enrolments are the shared store's, submissions
+ * keep state here.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, dayFromToday, db, own, ownedOf, owns, resets } from '../db';
+import { api, dayFromToday, db, own, ownedOf, owns, resets, testsTaken } from '../db';
 import { projectWorkMockAttempts } from './assessments';
 import {
   isCollegeProjectWork,
@@ -203,11 +204,11 @@ function detailReply(p: SampleProjectWork, userId: string): Json {
 }
 
 function progressReply(p: SampleProjectWork, userId: string): Json {
-  const enrolled = owns(userId, 'project-work', p.id);
-  // The seeded enrolment is under way; one just bought has not started.
-  const progress = ownedOf(userId, 'project-work').find((o) => o.id === String(p.id))?.detail;
+  const held = ownedOf(userId, 'project-work').find((o) => o.id === String(p.id));
+  const enrolled = held !== undefined;
   return {
-    percentage: enrolled ? (progress?.percentage ?? 0) : 0,
+    // The seeded enrolment is under way; one just bought has not started.
+    percentage: held?.detail?.percentage ?? 0,
     mockTests: enrolled
       ? [
           { id: 71, name: 'Basics of Energy' },
@@ -215,7 +216,11 @@ function progressReply(p: SampleProjectWork, userId: string): Json {
           { id: 73, name: 'Final Assessment' },
         ].map((m) => ({
           ...m,
-          total_attend: projectWorkMockAttempts(userId, String(p.id), String(m.id)).length,
+          total_attend: testsTaken(userId, {
+            kind: 'project-work-mock',
+            packageId: String(p.id),
+            testId: String(m.id),
+          }).length,
           total_test: 3,
         }))
       : [],
