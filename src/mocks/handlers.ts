@@ -36,7 +36,6 @@ export const handlers: HttpHandler[] = [
   ...accountsProfile,
   // Before the course verticals: the episode lists' slugs and the empty documentary search.
   ...entrepreneurServices,
-  // Before the school dashboard: the courses offered free are answered here, as full course records.
   // Before the college handlers, which read the EDP enrolment post's body: EDP enrolments here.
   ...entrepreneur,
   ...college,

@@ -1,13 +1,11 @@
 /**
  * The school dashboard's endpoints: boards, classes, highlight cards, course verticals, demo
- * videos, banners, offers, free courses and the device registration (the blog strip and the
- * folklore categories are the common content's).
+ * videos, banners and the device registration (the blog strip and the folklore categories are the
+ * common content's, the offers the payments', the courses for you the college's).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { courseById } from '../courses';
 import { api, ownedOf, root } from '../db';
-import { courseFigures } from './courses-details';
 
 /** A picture of the sample backend (the app's own icon, served beside the app). */
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
@@ -108,37 +106,6 @@ export const sampleCourseVerticles = () => ({
   ],
 });
 
-const freeCourses = () =>
-  [501, 502, 503].flatMap((id) => {
-    const c = courseById(id);
-    return c
-      ? [{ id: c.id, title: c.title, image: picture(), videoCount: courseFigures(c).lectures }]
-      : [];
-  });
-
-/** The learner's offers; the sample offer has been seen already, so no pop-up opens by itself. */
-export const sampleOffers = () => ({
-  All_Offers: [
-    {
-      item_id: 501,
-      title: 'Spoken English Basics',
-      expiry_status: 1,
-      enroll: 0,
-      remain_time: '2 days left',
-      discount: 20,
-      actual_amt: 999,
-      payment_amt: 799,
-      type: 'course',
-      cart_dashboard: 'School',
-      program_type: 'course_pkg',
-      lectures: courseFigures(courseById(501)!).lectures,
-      course_image: picture(),
-      image: picture(),
-      seen_status: 1,
-    },
-  ],
-});
-
 export const handlers: HttpHandler[] = [
   http.get(api('pCategoryBoard/:org'), () =>
     HttpResponse.json({
@@ -175,15 +142,6 @@ export const handlers: HttpHandler[] = [
   http.get(api('dashboard-member-subscription/:userId'), ({ request }) => {
     if (new globalThis.URL(request.url).searchParams.has('type')) return undefined;
     return HttpResponse.json({ image: banner('subscription.svg') });
-  }),
-  http.get(api('course-discount/:userId'), () => HttpResponse.json(sampleOffers())),
-  http.get(api('get-beneficiary-courses-data/:userId/:org'), ({ request }) => {
-    const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 10);
-    return HttpResponse.json({
-      status: 'success',
-      enrolled: 0,
-      courses: freeCourses().slice(0, limit),
-    });
   }),
   http.get(root('public/storage/school/:file'), ({ params }) => {
     const drawn = BANNERS[String(params.file)];
