@@ -268,7 +268,7 @@ export const handlers: HttpHandler[] = [
     if (!CATALOGUES.has(slug)) return undefined;
     const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 100);
     const list = catalogueCourses(slug as Catalogue).slice(0, limit);
-    return HttpResponse.json({ status: 'success', courses: list.map((c) => course(c)) });
+    return HttpResponse.json({ status: 'success', courses: list.map(course) });
   }),
   // "courses/search/<query>/<dashboard>"; the query may be empty.
   http.get(new RegExp('/api/v3/courses/search/([^/?]*)/([^/?]*)$'), ({ request }) => {
@@ -298,7 +298,7 @@ export const handlers: HttpHandler[] = [
     HttpResponse.json({
       status: 'success',
       enrolled: owns(String(params.userId), 'edp', 'programme') ? 1 : 0,
-      courses: catalogueCourses('edp-courses').map((c) => course(c)),
+      courses: catalogueCourses('edp-courses').map(course),
     }),
   ),
   http.post(api('edp-beneficiary-user'), async ({ request }) => {

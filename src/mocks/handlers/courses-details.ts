@@ -24,19 +24,19 @@ export const EDP_COURSE_IDS = [511, 512] as const;
 export const isEdpCourse = (id: unknown): boolean =>
   EDP_COURSE_IDS.some((x) => String(x) === String(id));
 
+/** An EDP course id; anything else stands for the English course. */
+const edpCourse = (id: unknown): number => (isEdpCourse(id) ? Number(id) : EDP_COURSE_IDS[0]);
+
 /**
  * An enrolment in the EDP programme, by any road, recorded once: the college's and the
  * entrepreneurs' programme are one. It keeps the course of the language it was made in.
  */
 export function ownEdp(userId: string, courseId: unknown = EDP_COURSE_IDS[0]): void {
-  own(userId, 'edp', 'programme', {
-    detail: { courseId: isEdpCourse(courseId) ? Number(courseId) : EDP_COURSE_IDS[0] },
-  });
+  own(userId, 'edp', 'programme', { detail: { courseId: edpCourse(courseId) } });
 }
 
 /** The one course an EDP enrolment lists. */
-export const edpCourseOf = (o: OwnedItem): number =>
-  isEdpCourse(o.detail?.courseId) ? Number(o.detail?.courseId) : EDP_COURSE_IDS[0];
+export const edpCourseOf = (o: OwnedItem): number => edpCourse(o.detail?.courseId);
 
 /** Whether the learner owns a course: bought on its own, or a course of their EDP programme. */
 export function ownsCourse(userId: string, id: number): boolean {
@@ -227,22 +227,25 @@ export const courseChapters = (c: SampleCourse): Json[] => courseRecord(c).class
 
 /** The orientation course cards. */
 const orientationCourses = () => ({
-  courses: catalogueCourses('orientation-course').map((c) => ({
-    id: c.id,
-    ole_refference_id: null,
-    lms_refference_id: 50000 + c.id,
-    title: c.title,
-    slug: 'course-' + c.id,
-    level: 'Beginner',
-    big_description: null,
-    image: picture(),
-    overview_url: null,
-    provider: 'Youtube',
-    price: c.price,
-    language: 'English',
-    videoCount: courseFigures(c).lectures,
-    pdfCount: courseFigures(c).documents,
-  })),
+  courses: catalogueCourses('orientation-course').map((c) => {
+    const figures = courseFigures(c);
+    return {
+      id: c.id,
+      ole_refference_id: null,
+      lms_refference_id: 50000 + c.id,
+      title: c.title,
+      slug: 'course-' + c.id,
+      level: 'Beginner',
+      big_description: null,
+      image: picture(),
+      overview_url: null,
+      provider: 'Youtube',
+      price: c.price,
+      language: 'English',
+      videoCount: figures.lectures,
+      pdfCount: figures.documents,
+    };
+  }),
 });
 
 const INDUSTRIES = [
