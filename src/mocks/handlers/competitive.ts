@@ -449,14 +449,15 @@ const sampleCat = (over: Json = {}): Json => ({
 /** A package card of the package list. */
 export function samplePackageCard(pkg: SamplePackage, over: Json = {}): Json {
   const { cart_dashboard: _c, program_type: _p, user_id: _u, ...record } = samplePackageRecord(pkg);
+  const figures = competitivePackageFigures();
   return {
     ...record,
     catName: 'SSC',
     subName: pkg.name,
     title: pkg.name,
-    pkg_subchaps: competitivePackageFigures().chapters,
+    pkg_subchaps: figures.chapters,
     pkg_subchaps_text: 'Chapters',
-    pkg_lectures: competitivePackageFigures().lectures,
+    pkg_lectures: figures.lectures,
     pkg_lectures_text: 'Lectures',
     overview_url: pkg.id === 9001 ? sampleYoutubeEmbed : '',
     ...over,
