@@ -150,22 +150,27 @@ export interface CourseFigures {
   documents: number;
 }
 
+/** What the details page and the orientation cards both say of a course. */
+const courseHead = (c: SampleCourse): Json => ({
+  id: c.id,
+  ole_refference_id: null,
+  lms_refference_id: 50000 + c.id,
+  title: c.title,
+  slug: 'course-' + c.id,
+  level: 'Beginner',
+  image: picture(),
+  provider: 'Youtube',
+  price: c.price,
+  language: 'English',
+});
+
 /** The course of the details reply, the same for every learner. */
 function courseRecord(c: SampleCourse): Json {
   const classes = courseClasses(c);
   return {
-    id: c.id,
-    ole_refference_id: null,
-    lms_refference_id: 50000 + c.id,
-    title: c.title,
-    slug: 'course-' + c.id,
-    level: 'Beginner',
+    ...courseHead(c),
     big_description: `<p>${c.title}: short lessons with practice after each one.</p>`,
-    image: picture(),
     overview_url: YOUTUBE,
-    provider: 'Youtube',
-    price: c.price,
-    language: 'English',
     is_free: c.sell === 0 ? 1 : 0,
     min_course_time: 30,
     discount_price: c.price - c.sell,
@@ -230,18 +235,9 @@ const orientationCourses = () => ({
   courses: catalogueCourses('orientation-course').map((c) => {
     const figures = courseFigures(c);
     return {
-      id: c.id,
-      ole_refference_id: null,
-      lms_refference_id: 50000 + c.id,
-      title: c.title,
-      slug: 'course-' + c.id,
-      level: 'Beginner',
+      ...courseHead(c),
       big_description: null,
-      image: picture(),
       overview_url: null,
-      provider: 'Youtube',
-      price: c.price,
-      language: 'English',
       videoCount: figures.lectures,
       pdfCount: figures.documents,
     };
