@@ -71,6 +71,34 @@ test('buys a package from the school dashboard through the cart, with wallet mon
   });
 });
 
+test('the back while the gateway checkout is shown leaves the checkout page under it', async ({
+  page,
+}) => {
+  const posts = paymentPosts(page);
+  const checkout = await packageInCart(page);
+  await checkout.getByRole('checkbox', { name: 'Use Wallet' }).check();
+  await checkout.getByRole('button', { name: 'PAY NOW' }).click();
+  const gateway = page.getByTestId('sample-checkout');
+  await expect(gateway).toBeVisible();
+
+  // The back belongs to the checkout: the page that pays stays, and so does the checkout.
+  await page.goBack();
+  await page.goBack();
+  await expect(gateway).toBeVisible();
+  await expect(checkout.getByText('Cart Totals')).toBeVisible();
+
+  await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.locator('[data-route="UserDashboardViewNew"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(posts.map((p) => p.status)).toEqual(['initiate', 'success']);
+
+  // With the checkout gone, the back closes pages again.
+  await page.goBack();
+  await expect(page.locator('[data-route="UserDashboardViewNew"]')).toHaveCount(0);
+  await expect(checkout.getByText('Cart Totals')).toBeVisible();
+});
+
 test('a confirmation that fails is shown with its payment id and sent again', async ({ page }) => {
   const posts = paymentPosts(page);
   const checkout = await packageInCart(page);

@@ -44,6 +44,10 @@ test('finds a project work by search and enrols by paying through the gateway', 
 
   const gateway = page.getByTestId('sample-checkout');
   await expect(gateway).toHaveAttribute('data-amount', '99900');
+  // A back while the checkout is shown closes neither the checkout nor the page that pays.
+  await page.goBack();
+  await expect(gateway).toBeVisible();
+  await expect(detail.getByText('SOLAR WATER HEATER')).toBeVisible();
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
 
   await expect(page.locator('[data-route="UserDashboardViewNew"]')).toBeVisible({

@@ -82,6 +82,26 @@ describe('NavigatorState', () => {
     expect(nav.maybePop()).toBe(false);
     expect(nav.names).toEqual(['A']);
   });
+
+  it('a back holder takes the back before any route until it is released, the latest first', () => {
+    const nav = stack('A', 'B');
+    const routeBack = vi.fn();
+    nav.setBackHandler(nav.top!.id, routeBack);
+    const first = vi.fn();
+    const releaseFirst = nav.holdBack(first);
+    const releaseSecond = nav.holdBack();
+    expect(nav.maybePop()).toBe(true);
+    expect(first).not.toHaveBeenCalled();
+    releaseSecond();
+    releaseSecond();
+    expect(nav.maybePop()).toBe(true);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(routeBack).not.toHaveBeenCalled();
+    releaseFirst();
+    nav.maybePop();
+    expect(routeBack).toHaveBeenCalledTimes(1);
+    expect(nav.names).toEqual(['A', 'B']);
+  });
 });
 
 function Counter({ label }: { label: string }) {

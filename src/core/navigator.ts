@@ -52,6 +52,7 @@ export class NavigatorState {
   private snapshot: readonly Route[] = [];
   private preparedSpecs: Route[] = [];
   private preparedSnapshot: readonly Route[] = [];
+  private backHolders: { handler: () => void }[] = [];
 
   constructor(private named: NamedRoutes = []) {}
 
@@ -126,8 +127,16 @@ export class NavigatorState {
     return true;
   }
 
-  /** The back action of the top route: its handler when it has one, else a pop when possible. */
+  /**
+   * The system back action: the latest back holder's when one holds it, else the top route's
+   * handler when it has one, else a pop when possible.
+   */
   maybePop(result?: unknown): boolean {
+    const holder = this.backHolders[this.backHolders.length - 1];
+    if (holder) {
+      holder.handler();
+      return true;
+    }
     const top = this.top;
     if (!top) return false;
     if (top.backHandler) {
@@ -200,6 +209,19 @@ export class NavigatorState {
   /** Closes the top route and opens a named route in one step. */
   popAndPushNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
     return this.pushReplacement<T>(this.namedSpec(name), result);
+  }
+
+  /**
+   * Gives the system back to something drawn over every route (a payment gateway's checkout) until
+   * the returned release is called: meanwhile no route is popped by it. The latest holder takes it.
+   */
+  holdBack(handler: () => void = () => {}): () => void {
+    const holder = { handler };
+    this.backHolders.push(holder);
+    return () => {
+      const i = this.backHolders.indexOf(holder);
+      if (i >= 0) this.backHolders.splice(i, 1);
+    };
   }
 
   setBackHandler(id: number, handler: (() => void) | undefined): void {

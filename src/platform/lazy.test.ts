@@ -59,16 +59,19 @@ describe('the payment gateway loaded with the first checkout', () => {
     const log: string[] = [];
     client.on('payment.success', ({ paymentId }) => log.push('success ' + paymentId));
     client.on('payment.error', ({ message }) => log.push('error ' + message));
+    client.onShown((shown) => log.push(shown ? 'shown' : 'gone'));
     expect(real.clients).toHaveLength(0);
 
     await client.open(options);
     expect(real.clients.map((c) => c.scriptUrl)).toEqual(['https://checkout.example.com/c.js']);
     expect(real.succeed('pay_1')).toBe(true);
+    expect(log).toEqual(['shown', 'gone', 'success pay_1']);
+    log.length = 0;
     // A handler registered after the load replaces the earlier one on the real client.
     client.on('payment.error', ({ message }) => log.push('later error ' + message));
     await client.open(options);
     real.fail('declined');
-    expect(log).toEqual(['success pay_1', 'later error declined']);
+    expect(log).toEqual(['shown', 'gone', 'later error declined']);
     expect(real.clients).toHaveLength(1);
   });
 

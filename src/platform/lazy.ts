@@ -55,6 +55,7 @@ export function paymentOnFirstUse(load: () => Promise<PaymentGateway>): PaymentG
     create(config) {
       type Handlers = { [E in PaymentEventName]?: PaymentHandler<E> };
       let handlers: Handlers = {};
+      let shownListener: ((shown: boolean) => void) | undefined;
       let real: PaymentClient | undefined;
       let clears = 0;
       const realClient = once(async () => {
@@ -62,12 +63,17 @@ export function paymentOnFirstUse(load: () => Promise<PaymentGateway>): PaymentG
         for (const [event, handler] of Object.entries(handlers)) {
           real.on(event as PaymentEventName, handler as PaymentHandler<PaymentEventName>);
         }
+        if (shownListener) real.onShown(shownListener);
         return real;
       });
       const client: PaymentClient = {
         on(event, handler) {
           (handlers as Record<string, unknown>)[event] = handler;
           real?.on(event, handler);
+        },
+        onShown(listener) {
+          shownListener = listener;
+          real?.onShown(listener);
         },
         async open(options: CheckoutOptions) {
           const clearsBefore = clears;
@@ -78,6 +84,7 @@ export function paymentOnFirstUse(load: () => Promise<PaymentGateway>): PaymentG
         },
         clear() {
           handlers = {};
+          shownListener = undefined;
           clears++;
           real?.clear();
         },

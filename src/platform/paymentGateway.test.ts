@@ -17,6 +17,8 @@ type Callbacks = {
   external: { wallets: string[]; handler: (r: unknown) => void };
 };
 
+const closeCheckout = vi.fn();
+
 /** The gateway's web checkout as its script defines it: records what each checkout was given. */
 function installCheckout(opts: { throws?: boolean } = {}) {
   const made: { options: Record<string, unknown> & Callbacks; failed: ((r: unknown) => void)[] }[] =
@@ -30,6 +32,7 @@ function installCheckout(opts: { throws?: boolean } = {}) {
         if (event === 'payment.failed') entry.failed.push(cb);
       },
       open: vi.fn(),
+      close: closeCheckout,
     };
   });
   (globalThis as { Razorpay?: unknown }).Razorpay = Checkout;
@@ -123,6 +126,49 @@ describe('web checkout', () => {
     expect(log).toEqual([]);
     // The learner may tap pay again.
     await expect(client.open(options)).rejects.toThrow('bad options');
+  });
+});
+
+describe('a shown checkout', () => {
+  beforeEach(() => closeCheckout.mockClear());
+
+  async function shownClient() {
+    const { made } = installCheckout();
+    const { client, log } = clientWithLog();
+    const shown: boolean[] = [];
+    client.onShown((s) => shown.push(s));
+    await client.open(options);
+    return { client, log, shown, callbacks: made[0] };
+  }
+
+  it.each([
+    ['paid', (c: Callbacks) => c.handler({ razorpay_payment_id: 'pay_1' })],
+    ['closed', (c: Callbacks) => c.modal.ondismiss()],
+    ['left for a wallet', (c: Callbacks) => c.external.handler({ wallet: 'paytm' })],
+  ])('is reported shown until it is %s', async (_name, end) => {
+    const { shown, callbacks } = await shownClient();
+    expect(shown).toEqual([true]);
+    // A failed attempt keeps the checkout on screen for its retry.
+    callbacks.failed.forEach((cb) => cb({ error: { description: 'Card declined' } }));
+    expect(shown).toEqual([true]);
+    end(callbacks.options);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('is closed when its client is cleared, and reported no longer shown', async () => {
+    const { client, log, shown, callbacks } = await shownClient();
+    client.clear();
+    expect(closeCheckout).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([true, false]);
+    callbacks.options.handler({ razorpay_payment_id: 'pay_1' });
+    expect(log).toEqual([]);
+  });
+
+  it('a checkout that has ended is not closed again by clear', async () => {
+    const { client, callbacks } = await shownClient();
+    callbacks.options.modal.ondismiss();
+    client.clear();
+    expect(closeCheckout).not.toHaveBeenCalled();
   });
 });
 

@@ -8,10 +8,16 @@
  *     client.on('payment.success', ({ paymentId }) => …);
  *     client.on('payment.error', ({ message }) => …);
  *     client.on('payment.external_wallet', () => …);
+ *     client.onShown((shown) => …);  // the checkout is on screen, or no longer
  *     await client.open(options);   // rejects when the checkout cannot be opened
  *     client.clear();               // on closing: no result reaches the page any more
  *
  * Each opening delivers exactly one of the three events, and none once the client is cleared.
+ * While a checkout is shown it lies over the whole app and the system back belongs to it, as on a
+ * phone, where the gateway's checkout takes the back itself: `usePaymentSession` holds the
+ * navigator's back for as long as `onShown` says so, so no back closes the page that is paying.
+ * Clearing a client whose checkout is still shown also closes that checkout where the gateway
+ * allows it, so that nobody pays into a page that is gone.
  * Pages use it through `usePaymentSession` (src/ui/paymentConfirmation.tsx), which builds the
  * options map and owns the client's life.
  *
@@ -55,7 +61,15 @@ export interface PaymentClient {
    * loaded, options refused), in which case no event follows.
    */
   open(options: CheckoutOptions): Promise<void>;
-  /** Drops every handler; a result of a checkout still open reaches nobody. */
+  /**
+   * Registers the listener told whether the checkout is shown: true once it is on screen, false once
+   * its result is delivered or the client is cleared (one listener; a later one replaces it).
+   */
+  onShown(listener: (shown: boolean) => void): void;
+  /**
+   * Drops every handler and closes a checkout still shown where the gateway can; a result of a
+   * checkout still open reaches nobody.
+   */
   clear(): void;
 }
 
@@ -78,9 +92,25 @@ class Openings {
   private handlers: Handlers = {};
   private current = 0;
   private underWay = false;
+  private shownListener?: (shown: boolean) => void;
+  private shown = false;
 
   on<E extends PaymentEventName>(event: E, handler: PaymentHandler<E>): void {
     (this.handlers as Record<string, unknown>)[event] = handler;
+  }
+
+  onShown(listener: (shown: boolean) => void): void {
+    this.shownListener = listener;
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  private setShown(shown: boolean): void {
+    if (this.shown === shown) return;
+    this.shown = shown;
+    this.shownListener?.(shown);
   }
 
   /** Starts an opening; throws while another one is under way. */
@@ -92,11 +122,17 @@ class Openings {
     const live = () => !settled && id === this.current;
     const end = () => {
       settled = true;
-      if (id === this.current) this.underWay = false;
+      if (id === this.current) {
+        this.underWay = false;
+        this.setShown(false);
+      }
     };
     return {
       live,
       abandon: end,
+      shown: () => {
+        if (live()) this.setShown(true);
+      },
       deliver: (event, payload) => {
         if (!live()) return false;
         end();
@@ -112,6 +148,8 @@ class Openings {
     this.handlers = {};
     this.current++;
     this.underWay = false;
+    this.setShown(false);
+    this.shownListener = undefined;
   }
 }
 
@@ -122,6 +160,8 @@ interface Opening {
   live: () => boolean;
   /** Ends an opening that never showed its checkout. */
   abandon: () => void;
+  /** The opening's checkout is on screen. */
+  shown: () => void;
 }
 
 // ---- Browser: the Standard Web Checkout -------------------------------------------------------
@@ -132,6 +172,7 @@ interface WebCheckoutFailure {
 interface WebCheckout {
   on(event: string, callback: (response: WebCheckoutFailure) => void): void;
   open(): void;
+  close?: () => void;
 }
 type WebCheckoutConstructor = new (options: Record<string, unknown>) => WebCheckout;
 
@@ -179,10 +220,16 @@ function failureText(response: WebCheckoutFailure | undefined): string | undefin
 
 class WebPaymentClient implements PaymentClient {
   private openings = new Openings();
+  /** The checkout on screen, if any. */
+  private checkout?: WebCheckout;
   constructor(private readonly scriptUrl: string) {}
 
   on<E extends PaymentEventName>(event: E, handler: PaymentHandler<E>): void {
     this.openings.on(event, handler);
+  }
+
+  onShown(listener: (shown: boolean) => void): void {
+    this.openings.onShown(listener);
   }
 
   async open(options: CheckoutOptions): Promise<void> {
@@ -191,20 +238,20 @@ class WebPaymentClient implements PaymentClient {
       const Checkout = await loadCheckoutScript(this.scriptUrl);
       // The page closed while the script loaded: nothing is shown.
       if (!opening.live()) return;
-      this.show(Checkout, options, opening.deliver);
+      this.show(Checkout, options, opening);
     } catch (e) {
       opening.abandon();
       throw e;
     }
   }
 
-  private show(
-    Checkout: WebCheckoutConstructor,
-    options: CheckoutOptions,
-    deliver: Opening['deliver'],
-  ): void {
+  private show(Checkout: WebCheckoutConstructor, options: CheckoutOptions, opening: Opening): void {
     // A failed attempt keeps the checkout open for its retry; only closing it ends the opening.
     let lastFailure: string | undefined;
+    const deliver: Opening['deliver'] = (event, payload) => {
+      if (this.checkout === checkout) this.checkout = undefined;
+      return opening.deliver(event, payload);
+    };
     const checkout = new Checkout({
       ...options,
       handler: (response: { razorpay_payment_id?: unknown }) => {
@@ -230,10 +277,20 @@ class WebPaymentClient implements PaymentClient {
       lastFailure = failureText(response) ?? lastFailure;
     });
     checkout.open();
+    this.checkout = checkout;
+    opening.shown();
   }
 
   clear(): void {
+    const shown = this.openings.isShown ? this.checkout : undefined;
+    this.checkout = undefined;
     this.openings.clear();
+    // The page that would take its result is gone: the checkout goes with it.
+    try {
+      if (typeof shown?.close === 'function') shown.close();
+    } catch {
+      // A checkout that cannot be closed stays; its result reaches nobody.
+    }
   }
 }
 
@@ -262,6 +319,11 @@ export class FakePaymentGateway implements PaymentGateway {
   /** The options of every opening of every client, oldest first. */
   get openings(): CheckoutOptions[] {
     return this.clients.flatMap((c) => c.openings);
+  }
+
+  /** Whether the latest opening's checkout is shown (opened, its result not yet delivered). */
+  get shown(): boolean {
+    return this.last?.shown ?? false;
   }
 
   /** The client that opened last (or was made last). */
@@ -303,10 +365,20 @@ export class FakePaymentClient implements PaymentClient {
     this.gate.on(event, handler);
   }
 
+  onShown(listener: (shown: boolean) => void): void {
+    this.gate.onShown(listener);
+  }
+
+  get shown(): boolean {
+    return this.gate.isShown;
+  }
+
   async open(options: CheckoutOptions): Promise<void> {
     if (this.gateway.failToOpen) throw new Error('checkout cannot be opened');
-    this.deliver = this.gate.begin().deliver;
+    const opening = this.gate.begin();
+    this.deliver = opening.deliver;
     this.openings.push(structuredClone(options));
+    opening.shown();
   }
 
   clear(): void {

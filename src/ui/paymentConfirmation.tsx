@@ -28,7 +28,8 @@
  *
  * - `usePaymentSession` makes the page's gateway client when the page opens, registers the three
  *   events in their order and clears the client when the page closes, so no result reaches a closed
- *   page. `openCheckout` builds the options map afresh (the learner's name and mobile as the session
+ *   page. While its checkout is shown, the system back (browser or phone) belongs to the checkout:
+ *   it closes no page, so the page that is paying is there when the payment is taken. `openCheckout` builds the options map afresh (the learner's name and mobile as the session
  *   holds them now) and opens the checkout; a checkout that cannot be opened only logs "Error: e".
  * - `usePaymentConfirmation().confirm` sends the confirmation and hands the decoded reply to the page.
  *   When it gets no reply, a body that is not a JSON object, or a status other than 200, the page's
@@ -44,7 +45,7 @@ import Button from '@mui/material/Button';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { HttpResponse } from '../core/HttpHelpers';
 import { isMap, parseJson, type JsonMap } from '../core/json';
-import { useAlive } from '../core/NavigatorHost';
+import { useAlive, useNavigator } from '../core/NavigatorHost';
 import { session } from '../core/session';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
@@ -93,18 +94,30 @@ export function usePaymentSession(handlers: PaymentSessionHandlers): {
   useEffect(() => {
     latest.current = handlers;
   });
+  const nav = useNavigator();
   const client = useRef<PaymentClient | null>(null);
   useEffect(() => {
     const c = platform.payment.create({ scriptUrl: settings.paymentCheckoutUrl });
+    let releaseBack: (() => void) | undefined;
+    const release = () => {
+      releaseBack?.();
+      releaseBack = undefined;
+    };
     c.on('payment.success', ({ paymentId }) => latest.current.onSuccess(paymentId));
     c.on('payment.error', ({ message }) => latest.current.onError?.(message));
     c.on('payment.external_wallet', () => latest.current.onExternalWallet?.());
+    // The checkout lies over the app and keeps the back; the learner leaves it by its own close.
+    c.onShown((shown) => {
+      if (!shown) release();
+      else releaseBack ??= nav.holdBack();
+    });
     client.current = c;
     return () => {
       c.clear();
+      release();
       if (client.current === c) client.current = null;
     };
-  }, []);
+  }, [nav]);
   const openCheckout = useCallback((amount: number) => {
     const c = client.current;
     try {

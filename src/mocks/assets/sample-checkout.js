@@ -7,6 +7,8 @@
  *   "Fail"  a failed attempt: the 'payment.failed' callbacks; the panel stays open for the retry
  *   "Paytm" an external wallet: options.external.handler({ wallet })
  *   "Close" the learner gives up: options.modal.ondismiss()
+ * `close()` takes the panel away without a result, as the gateway's own does when the page that
+ * opened it is gone.
  * The panel carries the options it was opened with as data attributes, for the browser tests.
  */
 (function () {
@@ -66,6 +68,7 @@
 
     function close() {
       barrier.remove();
+      if (self.barrier === barrier) self.barrier = null;
     }
     var pay = button('Pay', function () {
       close();
@@ -107,6 +110,12 @@
     panel.appendChild(dismiss);
     barrier.appendChild(panel);
     document.body.appendChild(barrier);
+    self.barrier = barrier;
+  };
+
+  Checkout.prototype.close = function () {
+    if (this.barrier) this.barrier.remove();
+    this.barrier = null;
   };
 
   window.Razorpay = Checkout;
