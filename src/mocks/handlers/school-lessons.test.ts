@@ -17,11 +17,14 @@ const get = async (path: string) => {
 const read = async (path: string) => (await (await get(path)).json()) as Json;
 const post = (path: string) => fetch(api(path), { method: 'POST' });
 
-/** A lesson as a list shows it: its title and whether it is a video. */
-type Shown = [title: string, video: boolean];
+/** A lesson as a list shows it: its title, whether it is a video, and its mind maps. */
+type Shown = [title: string, video: boolean, mindMaps: number];
 
-/** Fetches what a lesson of the lesson list opens and checks that it is what its kind says. */
-async function opens(lesson: Json): Promise<void> {
+/**
+ * Fetches what a lesson of the lesson list opens and checks that it is what its kind says;
+ * answers the number of mind maps it opens.
+ */
+async function opens(lesson: Json): Promise<number> {
   const title = String(lesson.title);
   if (lesson.content_type === 'Document') {
     const res = await get(String(lesson.file));
@@ -34,11 +37,10 @@ async function opens(lesson: Json): Promise<void> {
     const res = await get(String(lesson.video_url));
     expect(res.headers.get('Content-Type'), title).toBe('video/mp4');
   }
-  if (lesson.getMinMaps === true) {
-    const maps = MindMapModel.fromJson(await read(`package-view-mind-map/${String(lesson.id)}`));
-    expect(maps.getMinMaps.length, title).toBeGreaterThan(0);
-    for (const m of maps.getMinMaps) await get(String(m.mindMapFileUrl));
-  }
+  if (lesson.getMinMaps !== true) return 0;
+  const maps = MindMapModel.fromJson(await read(`package-view-mind-map/${String(lesson.id)}`));
+  for (const m of maps.getMinMaps) await get(String(m.mindMapFileUrl));
+  return maps.getMinMaps.length;
 }
 
 /** Every class of every board, as the school dashboard offers them. */
@@ -60,7 +62,7 @@ describe('one table of chapters and lessons', () => {
         let curriculum = NewCurriculumModel.fromJson(await read(page));
         const chapters = curriculum.sCourse.flatMap((c) => c.classes);
         const previews = chapters.map((c) =>
-          c.contents.map((l): Shown => [l.title, l.contentType === 'Video']),
+          c.contents.map((l): Shown => [l.title, l.contentType === 'Video', l.mindMapCount]),
         );
         const lessons = previews.flat();
         expect(chapters.length, slug).toBeGreaterThan(0);
@@ -85,8 +87,12 @@ describe('one table of chapters and lessons', () => {
         for (const chapter of chapters) {
           const reply = await read(`getContents/${chapter.id}`);
           const rows = GotoLessonModel.fromJson(reply).sCourse;
-          listed.push(rows.map((l): Shown => [String(l.title), l.contentType === 'VIDEO']));
-          for (const lesson of reply.s_course as Json[]) await opens(lesson);
+          const raw = reply.s_course as Json[];
+          const shown: Shown[] = [];
+          for (const [i, l] of rows.entries()) {
+            shown.push([String(l.title), l.contentType === 'VIDEO', await opens(raw[i])]);
+          }
+          listed.push(shown);
         }
         expect(listed, slug).toEqual(previews);
       }
