@@ -9,7 +9,7 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
   const lessons = await openLessons(page);
   await lessons
     .getByTestId('lesson-row')
-    .filter({ hasText: 'Introduction' })
+    .filter({ hasText: 'Where our food comes from' })
     .getByRole('button', { name: 'Start test' })
     .click();
 

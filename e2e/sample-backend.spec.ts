@@ -82,7 +82,7 @@ test('English waits in the cart; Mathematics, bought, opens its chapters and is 
   await expect(maths.getByTestId('package-sheet')).toBeVisible({ timeout: 10_000 });
   await expect(maths.getByTestId('purchase-panel')).toHaveCount(0);
   await maths.getByRole('button', { name: 'Term 1' }).click();
-  await maths.getByRole('button', { name: 'Chapter 1: Getting Started' }).click();
+  await maths.getByRole('button', { name: 'Chapter 1: Knowing Our Numbers' }).click();
   await expect(page.locator('[data-route="GoToLessonView"]')).toBeVisible();
 
   // Back to the school dashboard (a new load would start the sample data afresh): My Enrolled

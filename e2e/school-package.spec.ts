@@ -25,7 +25,7 @@ test('a package not bought: preview a lesson, add it to the cart, subscribe by c
 
   // A chapter of a package not bought opens the preview list; a network lesson plays.
   await pkg.getByRole('button', { name: 'Term 1' }).click();
-  await pkg.getByRole('button', { name: 'Chapter 1: Getting Started' }).click();
+  await pkg.getByRole('button', { name: 'Chapter 1: Knowing Our Numbers' }).click();
   const preview = page.locator('[data-route="ChapterDetailsViewNew"]');
   await expect(preview.getByTestId('lecture-count')).toHaveText('4');
   await preview.getByRole('listitem').nth(1).getByRole('button', { name: 'Preview' }).click();
@@ -55,7 +55,7 @@ test('a package not bought: preview a lesson, add it to the cart, subscribe by c
 
   // Bought: chapters lead to the lesson list.
   await pkg.getByRole('button', { name: 'Term 1' }).click();
-  await pkg.getByRole('button', { name: 'Chapter 1: Getting Started' }).click();
+  await pkg.getByRole('button', { name: 'Chapter 1: Knowing Our Numbers' }).click();
   await expect(page.locator('[data-route="GoToLessonView"]')).toBeVisible();
 });
 

@@ -27,14 +27,14 @@ test('from the dashboard to a lesson video; closing it reports to the backend', 
   const pkg = page.locator('[data-route="SandChapterViews"]');
   await pkg.getByRole('tab', { name: 'Curriculum' }).click();
   await pkg.getByText('Term 1').click();
-  await pkg.getByText('Chapter 1: Getting Started').click();
+  await pkg.getByText('Chapter 1: Food and Its Sources').click();
 
   const lessons = page.locator('[data-route="GoToLessonView"]');
-  await expect(lessons.getByTestId('lesson-count')).toHaveText('3');
+  await expect(lessons.getByTestId('lesson-count')).toHaveText('4');
   await expect(lessons.getByText('00:5:00')).toBeVisible();
   await lessons
     .getByTestId('lesson-row')
-    .filter({ hasText: 'Introduction' })
+    .filter({ hasText: 'Seeds that sprout' })
     .getByRole('button', { name: 'Open lesson' })
     .click();
 
@@ -70,11 +70,11 @@ test('a document lesson opens the PDF page and shows its page', async ({ page })
   const lessons = await openLessons(page);
   await lessons
     .getByTestId('lesson-row')
-    .filter({ hasText: 'Chapter notes' })
+    .filter({ hasText: 'Food and its sources: notes' })
     .getByRole('button', { name: 'Open lesson' })
     .click();
   const pdf = page.locator('[data-route="PdfPage"]');
-  await expect(pdf.getByRole('heading')).toHaveText('Chapter notes');
+  await expect(pdf.getByRole('heading')).toHaveText('Food and its sources: notes');
   await expect(pdf.getByTestId('pdf-viewer')).toHaveAttribute('data-pages', '1', {
     timeout: 15_000,
   });

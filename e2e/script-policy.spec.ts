@@ -112,7 +112,7 @@ test('the screens that load code, workers, frames and players raise no violation
   const lessons = await openLessons(page);
   await lessons
     .getByTestId('lesson-row')
-    .filter({ hasText: 'Chapter notes' })
+    .filter({ hasText: 'Food and its sources: notes' })
     .getByRole('button', { name: 'Open lesson' })
     .click();
   await expect(page.locator('[data-route="PdfPage"] [data-testid="pdf-viewer"]')).toHaveAttribute(

@@ -32,6 +32,6 @@ export async function openLessons(page: Page): Promise<Locator> {
   const pkg = page.locator('[data-route="SandChapterViews"]');
   await pkg.getByRole('tab', { name: 'Curriculum' }).click();
   await pkg.getByText('Term 1').click();
-  await pkg.getByText('Chapter 1: Getting Started').click();
+  await pkg.getByText('Chapter 1: Food and Its Sources').click();
   return page.locator('[data-route="GoToLessonView"]');
 }

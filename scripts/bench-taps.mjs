@@ -44,8 +44,8 @@ const TAPS = [
 const SHOWN = {
   class: ['[data-route="ClassAndSubjectViews"]', '.package-tile', 'Science'],
   package: ['[data-route="SandChapterViews"]', 'button', 'Term 1'],
-  chapter: ['[data-route="GoToLessonView"]', '[data-testid="lesson-count"]', '3'],
-  back: ['[data-route="SandChapterViews"]', 'button', 'Chapter 1: Getting Started'],
+  chapter: ['[data-route="GoToLessonView"]', '[data-testid="lesson-count"]', '4'],
+  back: ['[data-route="SandChapterViews"]', 'button', 'Chapter 1: Food and Its Sources'],
   cart: ['[data-route="CheckOUTViews"]', '[data-testid="cart-line"]', 'English'],
   menu: ['[data-route="AppDrawer"]', '*', 'Asha Verma'],
   myDashboard: ['[data-screen="UserDashboardViewNew"]', '[data-testid="badge"]', '1'],
@@ -91,7 +91,7 @@ async function run(browser) {
       .locator('.package-tile', { hasText: 'Science' })
       .first();
     const chapter = route('SandChapterViews').getByRole('button', {
-      name: 'Chapter 1: Getting Started',
+      name: 'Chapter 1: Food and Its Sources',
     });
 
     await tap('class', classTile);

@@ -19,9 +19,9 @@ const map = (title: string, file: string | null) => ({
   updated_at: STAMP,
 });
 
-async function open(zoomRef = createRef<ReactZoomPanPinchContentRef>()) {
+async function open(lessonId = '77', zoomRef = createRef<ReactZoomPanPinchContentRef>()) {
   await import('./MindmapViews');
-  const app = renderApp(page('MindmapViews', { lessonId: '77', zoomRef }));
+  const app = renderApp(page('MindmapViews', { lessonId, zoomRef }));
   await screen.findByText('Mind-Map');
   return { ...app, zoomRef };
 }
@@ -54,7 +54,8 @@ describe('mind-map page', () => {
   });
 
   it('zooms between the fitted size and ten times that size', async () => {
-    const { zoomRef } = await open();
+    // A lesson to which the sample backend gives mind maps.
+    const { zoomRef } = await open('700112');
     const scale = () => zoomRef.current!.instance.state.scale;
     expect(scale()).toBe(1);
     for (let i = 0; i < 20; i++) await act(async () => void (await zoomRef.current!.zoomIn(1, 0)));

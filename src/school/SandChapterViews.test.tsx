@@ -185,10 +185,10 @@ describe('chapter rows', () => {
     await ready();
     expect(screen.queryByTestId('panel-spacer')).toBeNull();
     expect(screen.queryByTestId('purchase-panel')).toBeNull();
-    await tapChapter('Chapter 2: Looking Closer');
+    await tapChapter('Chapter 2: Materials Around Us');
     expect(nav.names.at(-1)).toBe('GoToLessonView');
     expect(topProps(nav)).toEqual({
-      chapterTitle: 'Chapter 2: Looking Closer',
+      chapterTitle: 'Chapter 2: Materials Around Us',
       imageUrl: IMAGE,
       packageName: 'Science',
       chapterId: '70012',
@@ -200,18 +200,18 @@ describe('chapter rows', () => {
     const { nav } = openPackage();
     await ready();
     expect(screen.getByTestId('panel-spacer')).toBeInTheDocument();
-    await tapChapter('Chapter 1: Getting Started');
+    await tapChapter('Chapter 1: Knowing Our Numbers');
     expect(nav.names.at(-1)).toBe('ChapterDetailsViewNew');
     const props = topProps(nav);
     const raw = sampleCurriculum(samplePackage(MATHS));
-    expect(props.chapterTitle).toBe('Chapter 1: Getting Started');
+    expect(props.chapterTitle).toBe('Chapter 1: Knowing Our Numbers');
     expect(props.imageUrl).toBe(IMAGE);
     expect(props.packageName).toBe('Mathematics');
     expect((props.lessons as { title: string }[]).map((l) => l.title)).toEqual([
-      'Introduction',
-      'Watch it happen',
-      'Chapter notes',
-      'Going further',
+      'Place value',
+      'Counting in large numbers',
+      'Knowing our numbers: notes',
+      'Estimating and rounding',
     ]);
     expect(props.lessonMaps).toEqual(lessonMapsAt(raw, 0, 0));
     expect((props.lessonMaps as Json[])[1].provider).toBe('Dyntube');
@@ -510,7 +510,7 @@ describe('add to cart', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
     fireEvent.click(screen.getByTestId('popup-barrier'));
     fireEvent.click(screen.getByRole('button', { name: 'Term 1' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Chapter 1: Getting Started' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chapter 1: Knowing Our Numbers' }));
     expect(nav.names).toEqual(['SandChapterViews', 'ChapterDetailsViewNew']);
     release();
     await waitFor(() => expect(shown()?.message).toBe('no'));

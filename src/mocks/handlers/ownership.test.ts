@@ -578,14 +578,10 @@ describe('a test taken counts wherever tests show', () => {
         (await read('chapter-test-detail/7001/700121/101')).totalChapterAttend,
       ];
     };
-    expect(await seen()).toEqual([[1, 0, 2], 2, ['Introduction', 'Chapter notes'], 0]);
+    const seeded = ['Where our food comes from', 'Food and its sources: notes'];
+    expect(await seen()).toEqual([[1, 0, 2], 2, seeded, 0]);
     await chapterTest('700121', 65);
-    expect(await seen()).toEqual([
-      [1, 0, 3],
-      3,
-      ['Introduction', 'Chapter notes', 'Introduction'],
-      1,
-    ]);
+    expect(await seen()).toEqual([[1, 0, 3], 3, [...seeded, 'Sorting materials into groups'], 1]);
   });
 
   it('a second submission of the same test is its attempt 2, each timed from its own start', async () => {

@@ -7,9 +7,20 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import lessonVideo from '../assets/lesson.mp4?inline';
 import { settings } from '../../core/settings';
 import { api, resets, root } from '../db';
-import { SCHOOL_PACKAGES } from '../schoolPackages';
 import { sampleDemoVideos, schoolFixture } from './school-dashboard';
-import { packageFigures, samplePackage } from './school-package';
+import {
+  chapterById,
+  lessonById,
+  lessonFileUrl,
+  lessonProvider,
+  lessonVideoUrl,
+  packageFigures,
+  packagesOfClass,
+  sampleCompetitiveCurriculum,
+  type PackageChapter,
+} from './school-package';
+
+type Json = Record<string, unknown>;
 
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const STAMP = '2024-02-01T09:30:00.000000Z';
@@ -35,13 +46,12 @@ export function receivedReports(): ReceivedReport[] {
   return [...received];
 }
 
-/** The lessons of a chapter: a hosted video, a video of the video service and notes. */
-export function sampleLessons(chapterId: string) {
-  const base = Number(chapterId) || 1;
-  const lesson = (i: number, fields: Record<string, unknown>) => ({
-    id: base * 10 + i,
+/** A lesson of the lesson list, with the fields its kind fills in. */
+function listLesson(id: number, chapterId: number, fields: Json): Json {
+  return {
+    id,
     ole_reff_content_id: null,
-    lms_reff_content_id: null,
+    lms_reff_content_id: 90000 + id,
     title: null,
     content_type: 'Video',
     provider: null,
@@ -49,8 +59,8 @@ export function sampleLessons(chapterId: string) {
     duration: null,
     file: null,
     description: null,
-    class_id: base,
-    priority: i,
+    class_id: chapterId,
+    priority: 1,
     is_published: 1,
     is_preview: 0,
     source_code: null,
@@ -64,28 +74,80 @@ export function sampleLessons(chapterId: string) {
     quiz_id: null,
     user_id: null,
     getMinMaps: false,
-    exercise: 1,
+    exercise: 0,
     ...fields,
-  });
-  return {
-    s_course: [
-      lesson(1, {
-        title: 'Introduction',
-        provider: 'Dyntube',
-        video_url: sampleFiles.video(),
-        duration: 5,
-        getMinMaps: true,
-      }),
-      lesson(2, {
-        title: 'Worked examples',
-        provider: 'Youtube',
-        video_url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
-        duration: 12,
-        exercise: 0,
-      }),
-      lesson(3, { title: 'Chapter notes', content_type: 'Document', file: sampleFiles.notes() }),
-    ],
   };
+}
+
+/** The lessons of a school package's chapter, as its curriculum lists them. */
+function schoolChapterLessons(chapter: PackageChapter): Json[] {
+  return chapter.lessons.map(({ id, spec }, i) => {
+    const document = spec.kind === 'document';
+    return listLesson(id, chapter.id, {
+      title: spec.title,
+      content_type: document ? 'Document' : 'Video',
+      provider: lessonProvider(spec),
+      video_url: document ? null : lessonVideoUrl(spec),
+      duration: document ? null : spec.length,
+      file: document ? lessonFileUrl(id) : null,
+      priority: i + 1,
+      is_preview: spec.preview ? 1 : 0,
+      getMinMaps: (spec.mindMaps ?? 0) > 0,
+      exercise: spec.test ? 1 : 0,
+    });
+  });
+}
+
+/** The chapters of the competitive package curriculum. */
+const competitiveChapters = (): Json[] =>
+  ((sampleCompetitiveCurriculum().s_course as Json).classes as Json[]) ?? [];
+
+const competitiveLesson = (id: number): Json | undefined =>
+  competitiveChapters()
+    .flatMap((c) => c.contents as Json[])
+    .find((l) => l.id === id);
+
+/** The lessons of a competitive package's chapter, as its curriculum lists them (no chapter tests). */
+function competitiveChapterLessons(chapter: Json): Json[] {
+  return (chapter.contents as Json[]).map((l) => {
+    const id = l.id as number;
+    const document = l.content_type === 'Document';
+    const minutes = Number.parseInt(String(l.duration), 10);
+    return listLesson(id, chapter.id as number, {
+      ole_reff_content_id: l.ole_reff_content_id,
+      lms_reff_content_id: l.lms_reff_content_id,
+      title: l.title,
+      content_type: l.content_type,
+      provider: l.provider,
+      video_url: document ? null : l.video_url,
+      duration: document || Number.isNaN(minutes) ? null : minutes,
+      file: l.file ?? (document ? lessonFileUrl(id) : null),
+      priority: l.priority,
+      is_preview: l.is_preview,
+      getMinMaps: Number(l.mind_map_count ?? 0) > 0,
+    });
+  });
+}
+
+/** The lessons of a chapter of any sample package; none for a chapter the sample does not hold. */
+export function chapterLessons(chapterId: number): Json[] | undefined {
+  const school = chapterById(chapterId);
+  if (school) return schoolChapterLessons(school.chapter);
+  const competitive = competitiveChapters().find((c) => c.id === chapterId);
+  return competitive ? competitiveChapterLessons(competitive) : undefined;
+}
+
+/** The lesson list reply of a chapter (empty for a chapter the sample does not hold). */
+export function sampleLessons(chapterId: string) {
+  return { s_course: chapterLessons(Number(chapterId)) ?? [] };
+}
+
+/** The number of mind maps of a lesson, or undefined for a lesson the sample does not hold. */
+function mindMapsOf(lessonId: number): number | undefined {
+  const school = lessonById(lessonId);
+  if (school) return school.spec.mindMaps ?? 0;
+  const competitive = competitiveLesson(lessonId);
+  return competitive ? Number(competitive.mind_map_count ?? 0) : undefined;
 }
 
 /** Subject packages of a class of a board ("cbse", "class-6" → "cbse-class-6-science", …). */
@@ -93,29 +155,18 @@ export function samplePackages(boardSlug: string, classSlug: string) {
   const board = schoolFixture.boards.find((b) => b.slug === boardSlug);
   const cls = board?.classes.find((c) => c.slug === classSlug);
   if (!board || !cls) return [];
-  // Class 6 of CBSE offers the packages of the package page's sample data.
-  const known = board.slug === 'cbse' && cls.slug === 'class-6';
-  const entries = known
-    ? SCHOOL_PACKAGES.map((p) => ({ id: p.id, slug: p.slug, name: p.name, subject: p.name }))
-    : ['Science', 'Mathematics'].map((subject, i) => ({
-        id: cls.id * 10 + i,
-        slug: `${board.slug}-${cls.slug}-${subject.toLowerCase()}`,
-        name: `${cls.name} ${subject}`,
-        subject,
-      }));
-  return entries.map(({ id, slug, name, subject }, i) => {
-    // The figures are the package page's, whatever the class.
-    const figures = packageFigures(samplePackage(slug));
+  return packagesOfClass(board.slug, cls.slug).map((pkg) => {
+    const figures = packageFigures(pkg);
     return {
-      id,
-      slug,
-      pkg_name: name,
-      short_desc: `${subject} for ${cls.name}`,
+      id: pkg.id,
+      slug: pkg.slug,
+      pkg_name: pkg.name,
+      short_desc: `${pkg.subject} for ${cls.name}`,
       pkg_desc: null,
       package_type: 'subject',
       category_id: board.id,
       sub_category_id: cls.id,
-      course_id: cls.id * 100 + i,
+      course_id: pkg.courseId,
       quarterly_course_coverage: 25,
       halfyrly_course_coverage: 50,
       annually_course_coverage: 100,
@@ -137,7 +188,7 @@ export function samplePackages(boardSlug: string, classSlug: string) {
       updated_at: STAMP,
       catName: board.name,
       subName: cls.name,
-      title: subject,
+      title: pkg.subject,
       ole_refference_id: null,
       lms_refference_id: null,
       pkg_subchaps: figures.chapters,
@@ -172,6 +223,9 @@ export function samplePdf(text: string): Uint8Array {
   return new TextEncoder().encode(out);
 }
 
+/** The titles of a lesson's mind maps, as many as it has. */
+const MIND_MAP_TITLES = ['Overview', 'Key terms', 'Summary'];
+
 const MIND_MAP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300">
 <rect width="400" height="300" fill="#fff"/>
 <g stroke="#f57c00" stroke-width="3"><line x1="200" y1="150" x2="80" y2="60"/><line x1="200" y1="150" x2="320" y2="60"/><line x1="200" y1="150" x2="80" y2="240"/><line x1="200" y1="150" x2="320" y2="240"/></g>
@@ -197,9 +251,11 @@ const record = async (request: Request, path: string) => {
 };
 
 export const handlers: HttpHandler[] = [
-  http.get(api('getContents/:chapterId'), ({ params }) =>
-    HttpResponse.json(sampleLessons(String(params.chapterId))),
-  ),
+  http.get(api('getContents/:chapterId'), ({ params }) => {
+    const lessons = chapterLessons(Number(params.chapterId));
+    if (!lessons) return HttpResponse.json({ message: 'Chapter not found' }, { status: 404 });
+    return HttpResponse.json({ s_course: lessons });
+  }),
   http.post(api('class/content'), ({ request }) => record(request, 'class/content')),
   http.post(api('readiness-programs-class-content'), ({ request }) =>
     record(request, 'readiness-programs-class-content'),
@@ -224,15 +280,18 @@ export const handlers: HttpHandler[] = [
     });
   }),
   http.get(api('package-view-mind-map/:lessonId'), ({ params }) => {
-    const id = Number(params.lessonId) || 0;
+    const id = Number(params.lessonId);
+    const count = mindMapsOf(id);
+    if (count === undefined)
+      return HttpResponse.json({ message: 'Lesson not found' }, { status: 404 });
     return HttpResponse.json({
-      getMinMaps: ['Overview', 'Key terms', 'Summary'].map((title, i) => ({
+      getMinMaps: Array.from({ length: count }, (_, i) => ({
         id: id * 10 + i,
         ole_refference_id: null,
         course_id: null,
         class_id: null,
         class_content_id: id,
-        mind_map_title: title,
+        mind_map_title: MIND_MAP_TITLES[i] ?? `Part ${i + 1}`,
         mind_map_file_url: sampleFiles.mindMap(),
         sequence: i + 1,
         user_id: null,
@@ -249,12 +308,16 @@ export const handlers: HttpHandler[] = [
   http.get(root('public/storage/sample/mindmap.svg'), () =>
     HttpResponse.text(MIND_MAP_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
-  // Any sample document ("notes.pdf", "lesson.pdf", …): one page naming the file.
+  // Any sample document ("notes.pdf", a lesson's "lesson-700113.pdf", …): one page naming the file
+  // or the lesson.
   http.get(root('public/storage/sample/:file'), ({ params }) => {
     const file = String(params.file);
     if (!file.endsWith('.pdf')) return undefined;
+    const lessonId = Number(/^lesson-(\d+)\.pdf$/.exec(file)?.[1]);
+    const lesson = lessonById(lessonId)?.spec.title ?? competitiveLesson(lessonId)?.title;
     return HttpResponse.arrayBuffer(
-      samplePdf('Sample document ' + file).slice().buffer as ArrayBuffer,
+      samplePdf(typeof lesson === 'string' ? lesson : 'Sample document ' + file).slice()
+        .buffer as ArrayBuffer,
       {
         headers: { 'Content-Type': 'application/pdf' },
       },

@@ -1,17 +1,21 @@
 /**
  * The subject package page's endpoints: the package curriculum, the package cart item, the
  * subscription-code check and the free subscription; also the competitive package curriculum.
- * What the learner owns is read from the shared store (`owns`), the cart lines from the shared cart.
+ * The catalogue holds every school package of every board and class; their chapters and lessons
+ * come from one table (`../schoolChapters`). What the learner owns is read from the shared store
+ * (`owns`), the cart lines from the shared cart.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, cartOf, db, own, owns, root, testsTaken } from '../db';
+import { SUBJECT_TERMS, type LessonSpec, type SchoolSubject } from '../schoolChapters';
 import {
   SAMPLE_SUBSCRIPTION_CODE,
   SCHOOL_PACKAGES,
   SCHOOL_PACKAGE_SLUGS,
   type SchoolPackageInfo,
 } from '../schoolPackages';
+import { schoolFixture } from './school-dashboard';
 
 type Json = Record<string, unknown>;
 
@@ -30,32 +34,142 @@ function purchaseState(userId: string, pkg: SchoolPackageInfo): number {
   return cartOf(userId).some((l) => l.package_id === pkg.id) ? 1 : 0;
 }
 
-/** A package for a slug: the named samples, or one made up from the slug. */
-const madeUp = new Map<number, SchoolPackageInfo>();
-function packageFor(slug: string): SchoolPackageInfo {
-  const known = SCHOOL_PACKAGES.find((p) => p.slug === slug);
-  if (known) return known;
-  let hash = 0;
-  for (const ch of slug) hash = (hash * 31 + ch.charCodeAt(0)) % 800;
-  const last = slug.split('-').pop() || slug;
-  const pkg = {
-    id: 7100 + hash,
-    slug,
-    name: last.charAt(0).toUpperCase() + last.slice(1),
-    courseId: 8100 + hash,
-    listPrice: 599,
-    sellPrice: 399,
-  };
-  madeUp.set(pkg.id, pkg);
-  return pkg;
+interface Place {
+  id: number;
+  slug: string;
+  name: string;
 }
 
-export function packageById(id: unknown): SchoolPackageInfo | undefined {
-  return (
-    SCHOOL_PACKAGES.find((p) => p.id === id) ??
-    (typeof id === 'number' ? madeUp.get(id) : undefined)
-  );
+/** A package of the catalogue, with the board and class it belongs to. */
+export interface SchoolPackage extends SchoolPackageInfo {
+  board: Place;
+  cls: Place;
 }
+
+/** What every class but CBSE class 6 (whose packages are the named samples) offers. */
+const OTHER_CLASS_SUBJECTS: SchoolSubject[] = ['Science', 'Mathematics'];
+
+function buildCatalogue(): SchoolPackage[] {
+  const out: SchoolPackage[] = [];
+  let n = 0;
+  const placeOf = ({ id, slug, name }: Place): Place => ({ id, slug, name });
+  for (const b of schoolFixture.boards) {
+    for (const c of b.classes) {
+      const at = { board: placeOf(b), cls: placeOf(c) };
+      if (b.slug === 'cbse' && c.slug === 'class-6') {
+        out.push(...SCHOOL_PACKAGES.map((p) => ({ ...p, ...at })));
+        continue;
+      }
+      for (const subject of OTHER_CLASS_SUBJECTS) {
+        out.push({
+          id: 7011 + n,
+          slug: `${b.slug}-${c.slug}-${subject.toLowerCase()}`,
+          name: `${c.name} ${subject}`,
+          subject,
+          courseId: 8101 + 2 * n,
+          listPrice: 599,
+          sellPrice: 399,
+          ...at,
+        });
+        n += 1;
+      }
+    }
+  }
+  // An old package that no class offers any more: the sample learner's ended enrolment.
+  out.push({
+    id: 7010,
+    slug: 'cbse-class-5-science',
+    name: 'Science (Class 5)',
+    subject: 'Science',
+    courseId: 8091,
+    listPrice: 999,
+    sellPrice: 799,
+    board: { id: 1, slug: 'cbse', name: 'CBSE' },
+    cls: { id: 105, slug: 'class-5', name: 'Class 5' },
+  });
+  return out;
+}
+
+let catalogue: SchoolPackage[] | undefined;
+/** Every school package of the sample, offered by a class or not. */
+export const schoolCatalogue = (): SchoolPackage[] => (catalogue ??= buildCatalogue());
+
+/** The packages a class of a board offers. */
+export const packagesOfClass = (boardSlug: string, classSlug: string): SchoolPackage[] =>
+  schoolCatalogue().filter((p) => p.board.slug === boardSlug && p.cls.slug === classSlug);
+
+export const schoolPackageBySlug = (slug: string): SchoolPackage | undefined =>
+  schoolCatalogue().find((p) => p.slug === slug);
+
+export const packageById = (id: unknown): SchoolPackage | undefined =>
+  schoolCatalogue().find((p) => p.id === id);
+
+/** A lesson of a package, with its id: `chapter id * 10 + n`. */
+export interface PackageLesson {
+  id: number;
+  spec: LessonSpec;
+}
+
+/** A chapter of a package, with its id: `package id * 10 + n`, counted across its terms. */
+export interface PackageChapter {
+  id: number;
+  courseId: number;
+  unit: string;
+  title: string;
+  lessons: PackageLesson[];
+}
+
+/** A term of a package (one of its courses) with its chapters. */
+export interface PackageTerm {
+  courseId: number;
+  title: string;
+  chapters: PackageChapter[];
+}
+
+/** The package's terms, chapters and lessons, with their ids. */
+export function packageTerms(pkg: SchoolPackageInfo): PackageTerm[] {
+  let n = 0;
+  return SUBJECT_TERMS[pkg.subject].map((term, t) => {
+    const courseId = pkg.courseId + t;
+    return {
+      courseId,
+      title: term.title,
+      chapters: term.chapters.map((c) => {
+        const id = pkg.id * 10 + ++n;
+        const lessons = c.lessons.map((spec, i) => ({ id: id * 10 + i + 1, spec }));
+        return { id, courseId, unit: term.unit, title: c.title, lessons };
+      }),
+    };
+  });
+}
+
+/** A chapter of any sample school package, with its package. */
+export function chapterById(
+  id: number,
+): { pkg: SchoolPackage; chapter: PackageChapter } | undefined {
+  const pkg = packageById(Math.floor(id / 10));
+  const chapter =
+    pkg &&
+    packageTerms(pkg)
+      .flatMap((t) => t.chapters)
+      .find((c) => c.id === id);
+  return pkg && chapter ? { pkg, chapter } : undefined;
+}
+
+/** A lesson of any sample school package. */
+export const lessonById = (id: number): PackageLesson | undefined =>
+  chapterById(Math.floor(id / 10))?.chapter.lessons.find((l) => l.id === id);
+
+/** Where a lesson's video plays: the sample backend's own video, or the video service. */
+export const lessonVideoUrl = (spec: LessonSpec): string =>
+  spec.kind === 'video' ? sampleVideoUrl() : sampleYoutubeEmbed;
+
+/** Where a document lesson's PDF is served. */
+export const lessonFileUrl = (lessonId: number): string =>
+  root(`public/storage/sample/lesson-${lessonId}.pdf`);
+
+export const lessonProvider = (spec: LessonSpec): string | null =>
+  ({ youtube: 'Youtube', video: 'Dyntube', document: null })[spec.kind];
 
 /** One lesson of the subject package curriculum. */
 export function sampleLesson(id: number, classId: number, over: Json = {}): Json {
@@ -92,7 +206,13 @@ export function sampleLesson(id: number, classId: number, over: Json = {}): Json
 }
 
 /** One chapter with its lessons. */
-export function sampleChapter(id: number, courseId: number, title: string, contents: Json[]): Json {
+export function sampleChapter(
+  id: number,
+  courseId: number,
+  title: string,
+  contents: Json[],
+  over: Json = {},
+): Json {
   return {
     id,
     lms_reff_class_id: 60000 + id,
@@ -108,6 +228,7 @@ export function sampleChapter(id: number, courseId: number, title: string, conte
     created_at: STAMP,
     updated_at: STAMP,
     contents,
+    ...over,
   };
 }
 
@@ -164,16 +285,16 @@ export function sampleCourse(id: number, title: string, classes: Json[]): Json {
 }
 
 /** The package record of the reply. */
-export function samplePackageData(pkg: SchoolPackageInfo, over: Json = {}): Json {
+export function samplePackageData(pkg: SchoolPackage, over: Json = {}): Json {
   return {
     id: pkg.id,
     slug: pkg.slug,
     pkg_name: pkg.name,
-    short_desc: `Everything of Class 6 ${pkg.name}, chapter by chapter, with tests.`,
+    short_desc: `Everything of ${pkg.cls.name} ${pkg.subject}, chapter by chapter, with tests.`,
     pkg_desc: `<h3>${pkg.name} package</h3><ul><li>Video lessons</li><li>PDF notes</li><li>Mind maps</li></ul>`,
     package_type: 'subject',
-    category_id: 1,
-    sub_category_id: 106,
+    category_id: pkg.board.id,
+    sub_category_id: pkg.cls.id,
     course_id: pkg.courseId,
     quarterly_course_coverage: null,
     halfyrly_course_coverage: null,
@@ -200,8 +321,8 @@ export function samplePackageData(pkg: SchoolPackageInfo, over: Json = {}): Json
     created_at: STAMP,
     updated_at: STAMP,
     deleted_at: null,
-    catName: 'CBSE',
-    subName: 'Class 6',
+    catName: pkg.board.name,
+    subName: pkg.cls.name,
     title: pkg.name,
     big_description: '',
     short_description: '',
@@ -215,44 +336,41 @@ export function samplePackageData(pkg: SchoolPackageInfo, over: Json = {}): Json
   };
 }
 
-/** The courses of a package: two terms; the first with two chapters, the second with one. */
+/** A lesson as the package curriculum gives it. */
+function curriculumLesson({ id, spec }: PackageLesson, chapterId: number, i: number): Json {
+  const document = spec.kind === 'document';
+  return sampleLesson(id, chapterId, {
+    title: spec.title,
+    content_type: document ? 'Document' : 'Video',
+    provider: lessonProvider(spec),
+    // A document keeps a video: the preview list plays a preview's video whatever its kind.
+    video_url: lessonVideoUrl(spec),
+    file: document ? lessonFileUrl(id) : null,
+    duration: document ? `${spec.length} pages` : `${String(spec.length).padStart(2, '0')}:00`,
+    priority: i + 1,
+    is_preview: spec.preview ? 1 : 0,
+    exercise: spec.test ? '1' : '0',
+    mind_map_count: spec.mindMaps ?? 0,
+  });
+}
+
+/** The courses of a package: its terms, with their chapters and lessons. */
 export function sampleCourses(pkg: SchoolPackageInfo): Json[] {
-  const base = pkg.id * 10;
-  const ch1 = base + 1;
-  const ch2 = base + 2;
-  const ch3 = base + 3;
-  return [
-    sampleCourse(pkg.courseId, 'Term 1', [
-      sampleChapter(ch1, pkg.courseId, 'Chapter 1: Getting Started', [
-        sampleLesson(ch1 * 10 + 1, ch1, { title: 'Introduction', is_preview: 1 }),
-        sampleLesson(ch1 * 10 + 2, ch1, {
-          title: 'Watch it happen',
-          provider: 'Dyntube',
-          video_url: sampleVideoUrl(),
-          duration: '03:20',
-          is_preview: 1,
-        }),
-        sampleLesson(ch1 * 10 + 3, ch1, {
-          title: 'Chapter notes',
-          content_type: 'Document',
-          provider: null,
-          file: root('public/storage/sample/lesson.pdf'),
-          duration: '5 pages',
-          is_preview: 1,
-        }),
-        sampleLesson(ch1 * 10 + 4, ch1, { title: 'Going further', mind_map_count: 2 }),
-      ]),
-      sampleChapter(ch2, pkg.courseId, 'Chapter 2: Looking Closer', [
-        sampleLesson(ch2 * 10 + 1, ch2, { title: 'Looking closer' }),
-        sampleLesson(ch2 * 10 + 2, ch2, { title: 'Practice', duration: '12:30' }),
-      ]),
-    ]),
-    sampleCourse(pkg.courseId + 1, 'Term 2', [
-      sampleChapter(ch3, pkg.courseId + 1, 'Chapter 3: Putting It Together', [
-        sampleLesson(ch3 * 10 + 1, ch3, { title: 'Revision', is_preview: 1 }),
-      ]),
-    ]),
-  ];
+  return packageTerms(pkg).map((term) =>
+    sampleCourse(
+      term.courseId,
+      term.title,
+      term.chapters.map((c, j) =>
+        sampleChapter(
+          c.id,
+          c.courseId,
+          c.title,
+          c.lessons.map((l, i) => curriculumLesson(l, c.id, i)),
+          { unit: c.unit, priority: j + 1 },
+        ),
+      ),
+    ),
+  );
 }
 
 /** The enrolment record of a bought package. */
@@ -276,7 +394,7 @@ export function sampleEnrolment(userId: string, pkg: SchoolPackageInfo, over: Js
 
 /** A whole curriculum reply of the subject package page. */
 export function sampleCurriculum(
-  pkg: SchoolPackageInfo,
+  pkg: SchoolPackage,
   opts: { userId?: string; purchase?: number; enrolled?: boolean } = {},
 ): Json {
   const userId = opts.userId ?? '101';
@@ -313,7 +431,12 @@ function testCounts(userId: string, pkg: SchoolPackageInfo): Json {
   };
 }
 
-export const samplePackage = (slug: string): SchoolPackageInfo => packageFor(slug);
+/** The package of a slug of the catalogue. */
+export function samplePackage(slug: string): SchoolPackage {
+  const pkg = schoolPackageBySlug(slug);
+  if (!pkg) throw new Error('No sample package ' + slug);
+  return pkg;
+}
 
 /** The competitive package reply: one course (an object) with its chapters. */
 export function sampleCompetitiveCurriculum(): Json {
@@ -490,7 +613,7 @@ const figuresOf = (page: Json): PackageFigures => ({
 });
 
 /** A subject package's figures: those of its package page, counted from its curriculum. */
-export const packageFigures = (pkg: SchoolPackageInfo): PackageFigures =>
+export const packageFigures = (pkg: SchoolPackage): PackageFigures =>
   figuresOf(sampleCurriculum(pkg, { purchase: 0 }));
 
 /** A competitive package's figures: those of its package page. */
@@ -505,7 +628,9 @@ export const handlers: HttpHandler[] = [
     if (!db.learners.some((l) => String(l.id) === userId)) {
       return HttpResponse.json({ message: 'Unknown learner' }, { status: 404 });
     }
-    return HttpResponse.json(sampleCurriculum(packageFor(String(params.slug)), { userId }));
+    const pkg = schoolPackageBySlug(String(params.slug));
+    if (!pkg) return HttpResponse.json({ message: 'Package not found' }, { status: 404 });
+    return HttpResponse.json(sampleCurriculum(pkg, { userId }));
   }),
 
   http.get(api('curriculum/:org/:slug'), () => HttpResponse.json(sampleCompetitiveCurriculum())),
@@ -560,9 +685,10 @@ export const handlers: HttpHandler[] = [
         { status: 400 },
       );
     }
-    const packageId = Number(q.get('package_id'));
-    const pkg = packageById(packageId);
-    if (!pkg) return HttpResponse.json({ status: 'success', message: 'Subscribed successfully' });
+    const pkg = packageById(Number(q.get('package_id')));
+    if (!pkg) {
+      return HttpResponse.json({ status: 'error', message: 'Package not found' }, { status: 400 });
+    }
     if (owns(userId, 'package', pkg.id)) {
       return HttpResponse.json(
         { status: 'error', message: 'You have already subscribed to this package' },
