@@ -15,7 +15,7 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
 
   // The intro: the figures, then "Next" once the instructions are confirmed.
   const intro = page.locator('[data-route="ChapterAssessmentIntroView"]');
-  await expect(intro.getByText('CLASS-6-SCIENCE')).toBeVisible();
+  await expect(intro.getByText('CBSE-CLASS-6-SCIENCE')).toBeVisible();
   await expect(intro.getByTestId('intro-Duration')).toHaveText('10 min');
   await expect(intro.getByRole('button', { name: 'Next' })).toHaveCount(0);
   await intro.getByRole('checkbox').check();
@@ -24,7 +24,7 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
   // The test: question 1 answered right, question 2 wrong, question 3 left.
   const test = page.locator('[data-route="ChapterAssessmentQuestionView"]');
   const card = test.getByTestId('question-card');
-  await expect(test.getByText('Chapter Test (CLASS)')).toBeVisible();
+  await expect(test.getByText('Chapter Test (CBSE)')).toBeVisible();
   await expect(test.getByTestId('countdown')).toHaveText(/^(10:00|09:5\d) min$/);
   await expect(card.getByText('Which planet is closest to the Sun?')).toBeVisible();
   await card.getByText('Mercury').click();

@@ -4,7 +4,7 @@ import { signIn } from './support';
 // The sample learner, signed in; a link naming the competitive dashboard opens it.
 test.beforeEach(({ page }) => signIn(page));
 
-test('from the dashboard through a package to a two-question mock test and its score card', async ({
+test('from the dashboard through a package to a two-question mock test, its score card and solutions', async ({
   page,
 }) => {
   await page.goto('/?link=competitive');
@@ -33,7 +33,7 @@ test('from the dashboard through a package to a two-question mock test and its s
   const test_ = page.locator('[data-route="CompTestQuestionView"]');
   await expect(test_.getByText('QUESTION 1')).toBeVisible();
   await expect(test_.getByTestId('remaining')).toHaveText(/^(30:00|29:5\d) min$/);
-  await test_.getByTestId('test-option').filter({ hasText: 'Article 17' }).click();
+  await test_.getByTestId('test-option').filter({ hasText: '25%' }).click();
   await test_.getByRole('button', { name: 'Save & Next' }).click();
   await expect(test_.getByText('QUESTION 2')).toBeVisible();
   await expect(test_.getByRole('listitem', { name: 'Question 1' })).toHaveAttribute(
@@ -70,6 +70,20 @@ test('from the dashboard through a package to a two-question mock test and its s
   const figures = ((await (await scoreCard).json()) as { anlytic_reports_data: object })
     .anlytic_reports_data;
   expect(figures).toMatchObject({ totalCorrect: 2, attempt_question: 2, total_question: 2 });
+
+  // Its solutions, headed with the package: the questions asked, each answer ticked right.
+  await card.getByRole('button', { name: 'View Solution' }).click();
+  const solutions = page.locator('[data-route="ChapterSolutionTestView"]');
+  await expect(solutions.getByText('SSC-QUANTITATIVE-APTITUDE')).toBeVisible();
+  await expect(solutions.getByText('What is the profit per cent?', { exact: false })).toBeVisible();
+  const option = (text: string) =>
+    solutions.getByTestId('solution-option').filter({ hasText: text });
+  await expect(option('25%')).toHaveAttribute('data-chosen', 'true');
+  await expect(option('25%').getByLabel('Correct')).toBeVisible();
+  await solutions.getByRole('tab', { name: 'Question 2' }).click();
+  await expect(solutions.getByText('What is 15% of 240?')).toBeVisible();
+  await expect(option('36')).toHaveAttribute('data-chosen', 'true');
+  await expect(solutions.getByText('240 × 15 ÷ 100 = 36.')).toBeVisible();
 });
 
 test('a free quiz played to its result and its solutions', async ({ page }) => {

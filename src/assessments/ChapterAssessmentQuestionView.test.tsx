@@ -83,7 +83,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the question screen', () => {
   it('shows the heading, the duration and the countdown (minutes modulo 60)', async () => {
     await openTest({ minutes: 90 });
-    expect(screen.getByText('Chapter Test (CLASS)')).toBeVisible();
+    expect(screen.getByText('Chapter Test (CBSE)')).toBeVisible();
     expect(screen.getByText('Light and Shadows')).toBeVisible();
     expect(screen.getByText('Durartion: 90 minutes')).toBeVisible();
     expect(screen.getByTestId('countdown')).toHaveTextContent('30:00 min');

@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../core/routes';
 import { session } from '../core/session';
-import { api } from '../mocks/db';
+import { api, dayFromToday } from '../mocks/db';
 import { server } from '../mocks/node';
 import { renderApp } from '../test/render';
 import { settled } from '../test/settle';
@@ -153,7 +153,10 @@ describe('navigation', () => {
     expect(nav.top!.spec.element).toMatchObject({
       props: {
         title: 'Preview',
-        fileUrl: expect.stringMatching(/public\/storage\/sample\/affair-2-1\.pdf$/),
+        // The second row is yesterday's first item.
+        fileUrl: expect.stringMatching(
+          new RegExp(`/public/storage/sample/affair-${dayFromToday(-1)}-1\\.pdf$`),
+        ),
       },
     });
   });

@@ -94,7 +94,10 @@ describe('the current-affairs page', () => {
     await settled(nav);
     await act(() => vi.advanceTimersByTimeAsync(AFFAIRS_DELAY_MS + 100));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(day.monthTitle);
-    expect(screen.getByTestId('affairs-count')).toHaveTextContent('Total 4 records found');
+    // Every day of the month so far.
+    expect(screen.getByTestId('affairs-count')).toHaveTextContent(
+      `Total ${today.getDate()} records found`,
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear date' }));
     await waitFor(() => expect(loads.at(-1)).toBe(''));

@@ -5,7 +5,15 @@
  * the shared store, from which every count, list, attempt number and time is read.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, recordTest, resets, testReport, testsTaken, type TestTaken } from '../db';
+import {
+  api,
+  recordTest,
+  resets,
+  testReport,
+  testsTaken,
+  type TestKind,
+  type TestTaken,
+} from '../db';
 import {
   choicesOf,
   dayText,
@@ -21,6 +29,7 @@ import {
   sampleReportList,
   sampleScoreCard,
   sampleStudyPackage,
+  sampleSubjectName,
   sampleTestReport,
   takenText,
   type SampleQuestion,
@@ -81,6 +90,28 @@ const questionsOf = (testId: string) => sampleQuestions(seedOf(testId));
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
+/** The school package or the project work a test belongs to, as every reply of the test names it. */
+function studyPackageOf(kind: TestKind, packageId: string): Json {
+  const id = Number(packageId);
+  const work = kind === 'project-work-mock' ? projectWorkById(packageId) : undefined;
+  const pkg = kind === 'project-work-mock' ? undefined : packageById(id);
+  const item = work
+    ? { slug: work.slug, name: work.title, courseId: work.id, price: work.sellPrice ?? work.price }
+    : pkg && { slug: pkg.slug, name: pkg.name, courseId: pkg.courseId, price: pkg.sellPrice };
+  if (!item) return sampleStudyPackage(id);
+  return sampleStudyPackage(id, {
+    slug: item.slug,
+    pkg_name: item.name,
+    course_id: item.courseId,
+    subject_name: sampleSubjectName({
+      id: item.courseId,
+      title: item.name,
+      slug: item.slug,
+      price: item.price,
+    }),
+  });
+}
+
 function figures(t: TestTaken) {
   const questions = questionsOf(t.testId);
   const total = questions.length;
@@ -113,6 +144,15 @@ function testTitle(t: TestTaken): string {
     if (typeof lesson?.title === 'string') return lesson.title;
   }
   return `${t.kind} Test ${t.attempt}`;
+}
+
+const scoreCardOf = (t: TestTaken) =>
+  sampleScoreCard(figures(t), { packageDetail: studyPackageOf(t.kind, t.packageId) });
+
+/** A package record as the report list carries it: without its course. */
+function withoutCourse(pkg: Json): Json {
+  const { subject_name: _, ...rest } = pkg;
+  return rest;
 }
 
 const answersOf = (t: TestTaken) =>
@@ -165,7 +205,7 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
       }).length;
       return HttpResponse.json(
         samplePracticeIntro({
-          packageDetail: sampleStudyPackage(Number(params.packageId)),
+          packageDetail: studyPackageOf(kind, String(params.packageId)),
           toal_attempt: SAMPLE_ALLOWED_ATTEMPTS,
           totalChapterAttend: kind === 'Chapter' ? taken : 0,
           totalUnitAttend: kind === 'Unit' ? taken : 0,
@@ -185,12 +225,13 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
         answers: new Map(),
         startedAt: Date.now(),
       });
-      return HttpResponse.json(
-        samplePracticeStart(questions, {
+      return HttpResponse.json({
+        ...samplePracticeStart(questions, {
           packageId: Number(params.packageId),
           itemId: Number(params.itemId),
         }),
-      );
+        packageDetail: studyPackageOf(kind, String(params.packageId)),
+      });
     }),
     http.get(api(`${word}-test-package/:packageId/:userId`), ({ params }) => {
       const packageId = String(params.packageId);
@@ -223,8 +264,7 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
           // The list's re-attempt rule weighs every attempt of the kind against this limit.
           totalChapterAttend: done.length,
           packageDetail: {
-            ...(sampleReportList([]).packageDetail as Json),
-            id: Number(packageId),
+            ...withoutCourse(studyPackageOf(kind, packageId)),
             no_of_test: SAMPLE_TESTS_OFFERED[kind] * SAMPLE_ALLOWED_ATTEMPTS,
           },
         }),
@@ -277,18 +317,19 @@ export const handlers: HttpHandler[] = [
   }),
   http.get(api('mock_analytical_report/:packageId/:reportId/:userId'), ({ params }) => {
     const t = reportOf(params);
-    return t ? HttpResponse.json(sampleScoreCard(figures(t))) : notFound();
+    return t ? HttpResponse.json(scoreCardOf(t)) : notFound();
   }),
   http.get(api('report-detail/:packageId/:reportId/:userId'), ({ params }) => {
     const t = reportOf(params);
     if (!t) return notFound();
-    return HttpResponse.json(
-      samplePracticeSolutions(questionsOf(t.testId), answersOf(t), {
+    return HttpResponse.json({
+      ...samplePracticeSolutions(questionsOf(t.testId), answersOf(t), {
         id: t.reportId,
         package_id: Number(t.packageId),
         test_taken_time: takenText(t.seconds),
       }),
-    );
+      packageDetail: studyPackageOf(t.kind, t.packageId),
+    });
   }),
   http.get(api('pw-mock-test-detail/:projectWorkId/:mockTestId/:userId'), ({ params }) =>
     HttpResponse.json({
@@ -315,7 +356,7 @@ export const handlers: HttpHandler[] = [
   }),
   http.get(api('pw-mock-analytical-report/:projectWorkId/:reportId/:userId'), ({ params }) => {
     const t = reportOf(params);
-    return t ? HttpResponse.json(sampleScoreCard(figures(t))) : notFound();
+    return t ? HttpResponse.json(scoreCardOf(t)) : notFound();
   }),
   http.get(api('pw-mock-report-detail/:projectWorkId/:reportId/:userId'), ({ params }) => {
     const t = reportOf(params);

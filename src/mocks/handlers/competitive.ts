@@ -35,6 +35,34 @@ const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 /** The code the sample backend accepts for the competitive packages. */
 export const SAMPLE_COMPETITIVE_CODE = 'EXAM2024';
 
+export interface SampleQuestion {
+  rowId: number;
+  questionId: number;
+  body: string;
+  solution: string;
+  options: { id: number; title: string }[];
+  correctId: number;
+}
+
+/**
+ * Two questions of a package's mock tests, each as [question, worked solution, options, the
+ * right option's place]; rows, bank questions and options are numbered from `base`.
+ */
+function questions(base: number, rows: [string, string, string[], number][]): SampleQuestion[] {
+  let option = 41 + base * 10;
+  return rows.map(([body, solution, titles, right], i) => {
+    const options = titles.map((title) => ({ id: option++, title }));
+    return {
+      rowId: 7101 + base + i,
+      questionId: 3101 + base + i,
+      body: `<p>${body}</p>`,
+      solution: `<p>${solution}</p>`,
+      options,
+      correctId: options[right].id,
+    };
+  });
+}
+
 export interface SamplePackage {
   id: number;
   slug: string | null;
@@ -43,6 +71,13 @@ export interface SamplePackage {
   listPrice: number;
   sellPrice: number;
   vertical: string;
+  /** What it teaches: one chapter of three lessons (two videos and the notes). */
+  chapter: string;
+  lessons: readonly [string, string, string];
+  /** The topic of its sectional mock test. */
+  topic: string;
+  /** The questions of its mock tests. */
+  questions: readonly SampleQuestion[];
 }
 
 export const COMPETITIVE_PACKAGES: readonly SamplePackage[] = [
@@ -54,6 +89,23 @@ export const COMPETITIVE_PACKAGES: readonly SamplePackage[] = [
     listPrice: 1999,
     sellPrice: 1499,
     vertical: 'ssc',
+    chapter: 'Indian Polity',
+    lessons: ['The Constitution', 'Parliament in action', 'Notes'],
+    topic: 'Indian Polity',
+    questions: questions(10, [
+      [
+        'Which article of the Constitution abolishes untouchability?',
+        'Article 17 abolishes untouchability and forbids its practice in any form.',
+        ['Article 14', 'Article 17', 'Article 21', 'Article 32'],
+        1,
+      ],
+      [
+        'Who appoints the Governor of a State?',
+        'The President appoints the Governor of every State (Article 155).',
+        ['The Chief Minister', 'The President', 'The Prime Minister'],
+        1,
+      ],
+    ]),
   },
   {
     id: 9002,
@@ -63,6 +115,18 @@ export const COMPETITIVE_PACKAGES: readonly SamplePackage[] = [
     listPrice: 999,
     sellPrice: 999,
     vertical: 'ssc',
+    chapter: 'Arithmetic',
+    lessons: ['Percentages', 'Profit and loss', 'Notes'],
+    topic: 'Arithmetic',
+    questions: questions(0, [
+      [
+        'A pen bought for ₹80 is sold for ₹100. What is the profit per cent?',
+        'The profit is ₹20 on a cost of ₹80: 20 ÷ 80 × 100 = 25%.',
+        ['20%', '25%', '30%', '80%'],
+        1,
+      ],
+      ['What is 15% of 240?', '240 × 15 ÷ 100 = 36.', ['<b>36</b>', '32', '24'], 0],
+    ]),
   },
   {
     id: 9003,
@@ -72,6 +136,23 @@ export const COMPETITIVE_PACKAGES: readonly SamplePackage[] = [
     listPrice: 0,
     sellPrice: 0,
     vertical: 'ssc',
+    chapter: 'Series and Coding',
+    lessons: ['Number series', 'Coding and decoding', 'Notes'],
+    topic: 'Series and Coding',
+    questions: questions(20, [
+      [
+        'What comes next: 3, 6, 12, 24, ?',
+        'Each number is twice the one before it: 24 × 2 = 48.',
+        ['36', '48', '30'],
+        1,
+      ],
+      [
+        'If CAT is written as DBU, how is DOG written?',
+        'Each letter moves one place on: D to E, O to P, G to H.',
+        ['EPH', 'DPH', 'EOH', 'CNF'],
+        0,
+      ],
+    ]),
   },
   {
     id: 9004,
@@ -81,6 +162,23 @@ export const COMPETITIVE_PACKAGES: readonly SamplePackage[] = [
     listPrice: 2499,
     sellPrice: 1999,
     vertical: '12',
+    chapter: 'Simple and Compound Interest',
+    lessons: ['Simple interest', 'Compound interest', 'Notes'],
+    topic: 'Interest',
+    questions: questions(30, [
+      [
+        'What is the simple interest on ₹1,000 at 10% a year for 2 years?',
+        '1,000 × 10 × 2 ÷ 100 = ₹200.',
+        ['₹100', '₹200', '₹210', '₹300'],
+        1,
+      ],
+      [
+        'What is the compound interest on ₹1,000 at 10% a year for 2 years?',
+        '1,000 × 1.1 × 1.1 = 1,210, so the interest is ₹210.',
+        ['₹200', '₹210', '₹220'],
+        1,
+      ],
+    ]),
   },
 ];
 
@@ -88,11 +186,29 @@ export const packageById = (id: unknown) => COMPETITIVE_PACKAGES.find((p) => p.i
 const packageBySlug = (slug: string) =>
   COMPETITIVE_PACKAGES.find((p) => (p.slug ?? String(p.id)) === slug);
 
-/** The mock tests of every package: the name, the attempts allowed and the duration. */
-export const SAMPLE_MOCK_TESTS = [
-  { id: 501, name: 'Full Length Mock Test 1', totalTest: 3, duration: '00:30' },
-  { id: 502, name: 'Sectional Test: Number System', totalTest: 2, duration: '01:00' },
-] as const;
+/** A package's mock tests: a full-length test of the whole package and a sectional test of its topic. */
+export function mockTestsOf(pkg: SamplePackage) {
+  return [
+    {
+      id: 501,
+      name: 'Full Length Mock Test 1',
+      section: pkg.name,
+      totalTest: 3,
+      duration: '00:30',
+    },
+    {
+      id: 502,
+      name: 'Sectional Test: ' + pkg.topic,
+      section: pkg.topic,
+      totalTest: 2,
+      duration: '01:00',
+    },
+  ].map((t) => ({ ...t, sectionId: t.id + 100 }));
+}
+type SampleMockTest = ReturnType<typeof mockTestsOf>[number];
+
+const mockTestOf = (pkg: SamplePackage, id: unknown) =>
+  mockTestsOf(pkg).find((t) => t.id === Number(id));
 
 function initialState() {
   return {
@@ -170,13 +286,13 @@ export function samplePackageRecord(pkg: SamplePackage, over: Json = {}): Json {
   };
 }
 
-export function sampleMockTestSection(over: Json = {}): Json {
+function mockTestSection(test: SampleMockTest, over: Json = {}): Json {
   return {
-    id: 601,
-    mock_test_master_id: 501,
-    section_name: 'General Awareness',
+    id: test.sectionId,
+    mock_test_master_id: test.id,
+    section_name: test.section,
     no_of_question: 2,
-    section_time: '00:30',
+    section_time: test.duration,
     question_value: 2,
     negative_marking_value: '0.5',
     status: 1,
@@ -186,25 +302,25 @@ export function sampleMockTestSection(over: Json = {}): Json {
   };
 }
 
-export function sampleMockTest(over: Json = {}): Json {
+function mockTestJson(test: SampleMockTest, over: Json = {}): Json {
   return {
-    id: 501,
+    id: test.id,
     pw_course_id: null,
     test_type: 'mock',
-    test: 'full',
-    name: 'Full Length Mock Test 1',
+    test: test.id === 501 ? 'full' : 'sectional',
+    name: test.name,
     course_type: 'competitive',
     category_id: 9,
     total_no_of_question: 2,
-    total_time: '00:30',
+    total_time: test.duration,
     available_on: 1,
     status: 1,
     user_id: 1,
     created_at: STAMP,
     updated_at: STAMP,
     total_attend: 0,
-    total_test: 3,
-    mock_test_section: [sampleMockTestSection()],
+    total_test: test.totalTest,
+    mock_test_section: [mockTestSection(test)],
     ...over,
   };
 }
@@ -217,12 +333,16 @@ const attemptsAt = (userId: string, packageId: number, mockTestId: number | stri
     testId: String(mockTestId),
   });
 
+/** The option chosen at each question of a submitted mock test; undefined where skipped. */
+const chosenIds = (pkg: SamplePackage, t: TestTaken) =>
+  pkg.questions.map((q, i) => q.options[t.choices[i] ?? -1]?.id);
+
 /** The figures of a submitted mock test: two marks a right answer. */
-function mockFigures(t: TestTaken) {
-  const total = SAMPLE_MOCK_QUESTIONS.length;
-  const chosen = SAMPLE_MOCK_QUESTIONS.map((q, i) => q.options[t.choices[i] ?? -1]?.id);
+function mockFigures(pkg: SamplePackage, t: TestTaken) {
+  const total = pkg.questions.length;
+  const chosen = chosenIds(pkg, t);
   const attempted = chosen.filter((id) => id !== undefined).length;
-  const correct = SAMPLE_MOCK_QUESTIONS.filter((q, i) => chosen[i] === q.correctId).length;
+  const correct = pkg.questions.filter((q, i) => chosen[i] === q.correctId).length;
   return { total, attempted, correct };
 }
 
@@ -236,18 +356,58 @@ function secondsOf(text: unknown): number | undefined {
 export function sampleMockTestList(pkg: SamplePackage, userId: string): Json {
   return {
     status: true,
-    mockTests: SAMPLE_MOCK_TESTS.map((t) =>
-      sampleMockTest({
-        id: t.id,
-        name: t.name,
-        total_time: t.duration,
-        total_attend: attemptsAt(userId, pkg.id, t.id).length,
-        total_test: t.totalTest,
-      }),
+    mockTests: mockTestsOf(pkg).map((t) =>
+      mockTestJson(t, { total_attend: attemptsAt(userId, pkg.id, t.id).length }),
     ),
     packages: samplePackageRecord(pkg),
   };
 }
+
+/** A package's course: its one chapter of three lessons, laid out as every package page is. */
+function courseOf(pkg: SamplePackage): Json {
+  const course = sampleCompetitiveCurriculum().s_course as Json;
+  const [chapter] = course.classes as Json[];
+  const chapterId = 6101 + (pkg.id - 9001);
+  return {
+    ...course,
+    id: pkg.courseId,
+    lms_refference_id: 50000 + pkg.courseId,
+    title: pkg.name,
+    slug: pkg.name.toLowerCase().replace(/ /g, '-'),
+    price: pkg.sellPrice,
+    classes: [
+      {
+        ...chapter,
+        id: chapterId,
+        lms_reff_class_id: 60000 + chapterId,
+        title: pkg.chapter,
+        course_id: pkg.courseId,
+        contents: (chapter.contents as Json[]).map((lesson, i) => {
+          const id = chapterId * 10 + i + 1;
+          return {
+            ...lesson,
+            id,
+            lms_reff_content_id: 91000 + id,
+            title: pkg.lessons[i],
+            class_id: chapterId,
+          };
+        }),
+      },
+    ],
+  };
+}
+
+/** The course record of a package, as the test replies name it. */
+function subjectNameOf(pkg: SamplePackage): Json {
+  const { classes: _classes, ...rest } = courseOf(pkg);
+  return rest;
+}
+
+/** The package record the test replies carry, with its course. */
+const testPackageOf = (pkg: SamplePackage): Json => ({
+  ...samplePackageRecord(pkg),
+  subject_name: subjectNameOf(pkg),
+});
 
 /** The curriculum of a package with the learner's cart state. */
 function curriculumOf(pkg: SamplePackage, userId: string): Json {
@@ -258,50 +418,24 @@ function curriculumOf(pkg: SamplePackage, userId: string): Json {
     getData: {
       ...(reply.getData as Json),
       ...samplePackageRecord(pkg),
+      subName: pkg.name,
+      title: pkg.name,
+      lms_refference_id: 40000 + pkg.id,
       sell_price: pkg.sellPrice,
     },
+    s_course: courseOf(pkg),
   };
 }
 
-export interface SampleQuestion {
-  rowId: number;
-  questionId: number;
-  body: string;
-  options: { id: number; title: string }[];
-  correctId: number;
-}
-
-export const SAMPLE_MOCK_QUESTIONS: readonly SampleQuestion[] = [
-  {
-    rowId: 7101,
-    questionId: 3101,
-    body: '<p>Which article of the Constitution abolishes untouchability?</p>',
-    options: [
-      { id: 41, title: 'Article 14' },
-      { id: 42, title: 'Article 17' },
-      { id: 43, title: 'Article 21' },
-      { id: 44, title: 'Article 32' },
-    ],
-    correctId: 42,
-  },
-  {
-    rowId: 7102,
-    questionId: 3102,
-    body: '<p>What is 15% of 240?</p>',
-    options: [
-      { id: 45, title: '<b>36</b>' },
-      { id: 46, title: '32' },
-      { id: 47, title: '24' },
-    ],
-    correctId: 45,
-  },
-];
-
-export function sampleStudentQuestion(q: SampleQuestion, over: Json = {}): Json {
+export function sampleStudentQuestion(
+  q: SampleQuestion,
+  over: Json = {},
+  pkg: SamplePackage = COMPETITIVE_PACKAGES[1],
+): Json {
   return {
     id: q.rowId,
     user_id: 101,
-    package_id: 9002,
+    package_id: pkg.id,
     mock_test_enrollment_id: 9901,
     section_id: 601,
     question_id: q.questionId,
@@ -327,7 +461,7 @@ export function sampleStudentQuestion(q: SampleQuestion, over: Json = {}): Json 
     q_tag: '["CRP PO (Pre) Test-1"]',
     parent_id: null,
     body: q.body,
-    solution: '<p>See the explanation.</p>',
+    solution: q.solution,
     question_type: 1,
     level_id: 'E',
     correct_atempts: 0,
@@ -342,12 +476,6 @@ export function sampleStudentQuestion(q: SampleQuestion, over: Json = {}): Json 
     })),
     ...over,
   };
-}
-
-export function sampleSubjectName(over: Json = {}): Json {
-  const course = (sampleCompetitiveCurriculum().s_course ?? {}) as Json;
-  const { classes: _classes, ...rest } = course;
-  return { ...rest, ...over };
 }
 
 export function sampleSectionQuestion(over: Json = {}): Json {
@@ -388,28 +516,58 @@ export function sampleEnrollment(over: Json = {}): Json {
   };
 }
 
-/** The question reply of an attempt. */
+/** The question reply of an attempt at one of a package's mock tests (by default its first). */
 export function sampleQuestionReply(
-  questions: readonly SampleQuestion[] = SAMPLE_MOCK_QUESTIONS,
+  questions: readonly SampleQuestion[] = COMPETITIVE_PACKAGES[1].questions,
   over: Json = {},
+  pkg: SamplePackage = COMPETITIVE_PACKAGES[1],
+  test: SampleMockTest = mockTestsOf(pkg)[0],
 ): Json {
-  const { updated_at: _u, ...section } = sampleMockTestSection();
+  const { updated_at: _u, ...section } = mockTestSection(test);
+  const link = { mock_test_master_id: test.id, mock_test_section_id: test.sectionId };
   return {
     status: true,
-    mockTest: sampleMockTest({ mock_test_section: [section] }),
-    packageDetail: {
-      ...samplePackageRecord(COMPETITIVE_PACKAGES[1]),
-      subject_name: sampleSubjectName(),
-    },
+    mockTest: mockTestJson(test, { mock_test_section: [section] }),
+    packageDetail: testPackageOf(pkg),
     visited: 0,
-    sectionQuestions: sampleSectionQuestion(),
+    sectionQuestions: sampleSectionQuestion(link),
     mockTestSectionId: section,
     mockTestSectionQuestions: questions.map((q, i) =>
-      sampleSectionQuestion({ id: i + 1, student_test_question_id: q.rowId }),
+      sampleSectionQuestion({ ...link, id: i + 1, student_test_question_id: q.rowId }),
     ),
-    mockTestEnrollmentcount: sampleEnrollment(),
-    studentTestQuestions: questions.map((q) => sampleStudentQuestion(q)),
+    mockTestEnrollmentcount: sampleEnrollment({
+      package_id: pkg.id,
+      mock_test_id: test.id,
+      mock_test_duration: test.duration,
+    }),
+    studentTestQuestions: questions.map((q) =>
+      sampleStudentQuestion(q, { section_id: test.sectionId }, pkg),
+    ),
     ...over,
+  };
+}
+
+/** The solutions of a submitted mock test: each question with the learner's answer. */
+function solutionsOf(pkg: SamplePackage, t: TestTaken): Json {
+  const test = mockTestOf(pkg, t.testId) ?? mockTestsOf(pkg)[0];
+  const chosen = chosenIds(pkg, t);
+  return {
+    status: true,
+    mockTestEnrollment: sampleEnrollment({
+      id: t.reportId,
+      package_id: pkg.id,
+      mock_test_id: test.id,
+      mock_test_duration: test.duration,
+      test_taken_time: takenText(t.seconds),
+      test_status: 'finish',
+    }),
+    packageDetail: testPackageOf(pkg),
+    studentTestQuestions: pkg.questions.map((q, i) => ({
+      ...sampleStudentQuestion(q, { section_id: test.sectionId }, pkg),
+      answer_id: chosen[i] ?? null,
+      attempt_status: chosen[i] === undefined ? 'N' : 'A',
+      get_question_solution: { id: q.questionId, body: q.body, solution: q.solution },
+    })),
   };
 }
 
@@ -474,21 +632,43 @@ export function sampleCompetitiveList(vertical: string): Json {
   };
 }
 
-/** Current-affairs day groups; a day or a month narrows the list to fewer groups. */
-function affairsGroups(count: number): Json[] {
-  const groups: Json[] = [];
-  for (let g = 0; g < count; g++) {
-    groups.push({
-      dateMonth: String(5 + g).padStart(2, '0') + ' Mar',
-      year: 2024,
-      data: [1, 2].map((n) => ({
-        title: `Affair ${g + 1}.${n}: national news roundup`,
-        slug: `affair-${g + 1}-${n}`,
-      })),
-    });
-  }
-  return groups;
+/** The days the sample has current affairs for: today and the days before, the last month whole. */
+const AFFAIR_DAYS = 90;
+
+/** The day group of the day `days` from today: its two items, named and keyed by that day. */
+function affairsOf(days: number): Json {
+  const day = dayFromToday(days);
+  const named = dayFromToday(days, 'd MMM yyyy');
+  return {
+    dateMonth: dayFromToday(days, 'dd MMM'),
+    year: Number(dayFromToday(days, 'yyyy')),
+    data: ['National news', 'Economy and business'].map((topic, n) => ({
+      title: `${topic} of ${named}`,
+      slug: `affair-${day}-${n + 1}`,
+    })),
+  };
 }
+
+/**
+ * The day groups asked for, newest first: a day ("2026-03-05") its own, a month ("2026-3") every
+ * day of it, nothing the latest three; a day the sample does not hold has none.
+ */
+function affairsFor(when: string): Json[] {
+  const days = Array.from({ length: AFFAIR_DAYS }, (_, i) => -i);
+  if (when === '') return days.slice(0, 3).map(affairsOf);
+  const month = /^(\d{4})-(\d{1,2})$/.exec(when);
+  const inMonth = (d: number) =>
+    month !== null && dayFromToday(d, 'yyyy-M') === `${month[1]}-${Number(month[2])}`;
+  const held = month ? days.filter(inMonth) : days.filter((d) => dayFromToday(d) === when);
+  return held.map(affairsOf);
+}
+
+const affairSlugs = () =>
+  new Set(
+    Array.from({ length: AFFAIR_DAYS }, (_, i) =>
+      (affairsOf(-i).data as Json[]).map((a) => a.slug),
+    ).flat(),
+  );
 
 /** The day `days` from today as the live classes write it: "05-03-2026". */
 const classDay = (days: number): string => dayFromToday(days, 'dd-MM-yyyy');
@@ -548,19 +728,19 @@ export const handlers: HttpHandler[] = [
     ),
   ),
   http.get(api('last-5-current-affairs'), () =>
-    HttpResponse.json({ current_affairs: affairsGroups(3) }),
+    HttpResponse.json({ current_affairs: affairsFor('') }),
   ),
-  http.get(api('current-affairs/detail/:slug'), ({ params }) =>
+  http.get(api('current-affairs/detail/:slug'), ({ params }) => {
+    const slug = String(params.slug);
+    if (!affairSlugs().has(slug))
+      return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    return HttpResponse.json({ current_affairs: { file: 'storage/sample/' + slug + '.pdf' } });
+  }),
+  http.get(api('fetch-current-affairs/:when?'), ({ params }) =>
     HttpResponse.json({
-      current_affairs: { file: 'storage/sample/' + String(params.slug) + '.pdf' },
+      current_affairs: affairsFor(typeof params.when === 'string' ? params.when : ''),
     }),
   ),
-  http.get(api('fetch-current-affairs/:when?'), ({ params }) => {
-    const when = typeof params.when === 'string' ? params.when : '';
-    // A month gives a week of groups, a day one group, no date the latest three.
-    const count = /^\d{4}-\d{1,2}$/.test(when) ? 4 : when ? 1 : 3;
-    return HttpResponse.json({ current_affairs: affairsGroups(count) });
-  }),
 
   http.get(api('competitive-curriculum/:slug'), ({ params }) =>
     HttpResponse.json(sampleCompetitiveList(String(params.slug))),
@@ -644,17 +824,18 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json(sampleMockTestList(pkg, String(params.userId)));
   }),
   http.get(api('mock-test-detail/:packageId/:mockTestId/:userId'), ({ params }) => {
-    const test = SAMPLE_MOCK_TESTS.find((t) => t.id === Number(params.mockTestId));
-    if (!test || !packageById(params.packageId)) {
+    const pkg = packageById(params.packageId);
+    const test = pkg && mockTestOf(pkg, params.mockTestId);
+    if (!pkg || !test) {
       return HttpResponse.json({ status: false, message: 'Mock test not found' }, { status: 404 });
     }
     return HttpResponse.json({
       enrollCollection: [
         {
-          section_name: 'General Awareness',
+          section_name: test.section,
           duration: test.duration,
-          no_of_question: SAMPLE_MOCK_QUESTIONS.length,
-          maximum_marks: SAMPLE_MOCK_QUESTIONS.length * 2,
+          no_of_question: pkg.questions.length,
+          maximum_marks: pkg.questions.length * 2,
           negative_marks: '0.5',
           postitive_marks: 2,
         },
@@ -663,21 +844,22 @@ export const handlers: HttpHandler[] = [
   }),
   http.get(api('mock-test-start/:packageId/:mockTestId/:userId'), ({ params }) => {
     const pkg = packageById(params.packageId);
+    const test = pkg && mockTestOf(pkg, params.mockTestId);
     const userId = String(params.userId);
-    if (!pkg || !known(userId)) {
+    if (!pkg || !test || !known(userId)) {
       return HttpResponse.json({ status: false, message: 'Mock test not found' }, { status: 404 });
     }
     state.running.set(key(userId, pkg.id), {
-      mockTestId: Number(params.mockTestId),
+      mockTestId: test.id,
       answers: new Map(),
       startedAt: Date.now(),
     });
-    return HttpResponse.json(sampleQuestionReply());
+    return HttpResponse.json(sampleQuestionReply(pkg.questions, {}, pkg, test));
   }),
   http.post(api('question-update'), async ({ request }) => {
     const body = await readJson(request);
     state.saves.push(body);
-    const row = SAMPLE_MOCK_QUESTIONS.find((q) => q.rowId === body.id);
+    const row = packageById(body.package_id)?.questions.find((q) => q.rowId === body.id);
     const attempt = state.running.get(
       key(String(body.user_id ?? ''), String(body.package_id ?? '')),
     );
@@ -705,7 +887,7 @@ export const handlers: HttpHandler[] = [
       packageId: String(pkg.id),
       testId: String(attempt.mockTestId),
       seconds,
-      choices: choicesOf(SAMPLE_MOCK_QUESTIONS, attempt.answers),
+      choices: choicesOf(pkg.questions, attempt.answers),
     });
     return HttpResponse.json({ status: 200, final_report: { id: t.reportId } });
   }),
@@ -714,36 +896,46 @@ export const handlers: HttpHandler[] = [
     const t = testReport(String(params.userId), String(params.reportId));
     const pkg = packageById(t?.packageId);
     if (t?.kind !== 'competitive-mock' || !pkg) return undefined;
-    const { total, attempted, correct } = mockFigures(t);
+    const { total, attempted, correct } = mockFigures(pkg, t);
     const pct = (n: number, of: number) => (of === 0 ? 0 : Math.round((n * 10000) / of) / 100);
     return HttpResponse.json(
-      sampleScoreCard({
-        scoresobtain: correct * 2,
-        totalscores: total * 2,
-        accuracy: pct(correct, attempted),
-        percentage: pct(correct, total),
-        attempt_question: attempted,
-        total_question: total,
-        totalCorrect: correct,
-        totalIncorrect: attempted - correct,
-        total_time: takenText(t.seconds),
-        package_name: pkg.name,
-        attempt_count: t.attempt,
-        total_skipped_question: total - attempted,
-      }),
+      sampleScoreCard(
+        {
+          scoresobtain: correct * 2,
+          totalscores: total * 2,
+          accuracy: pct(correct, attempted),
+          percentage: pct(correct, total),
+          attempt_question: attempted,
+          total_question: total,
+          totalCorrect: correct,
+          totalIncorrect: attempted - correct,
+          total_time: takenText(t.seconds),
+          package_name: pkg.name,
+          attempt_count: t.attempt,
+          total_skipped_question: total - attempted,
+        },
+        { packageDetail: testPackageOf(pkg) },
+      ),
     );
+  }),
+  // The solutions of competitive attempts; other reports fall through.
+  http.get(api('report-detail/:packageId/:reportId/:userId'), ({ params }) => {
+    const t = testReport(String(params.userId), String(params.reportId));
+    const pkg = packageById(t?.packageId);
+    if (t?.kind !== 'competitive-mock' || !pkg) return undefined;
+    return HttpResponse.json(solutionsOf(pkg, t));
   }),
   // The attempts of a package's mock test; those of project works are answered before.
   http.get(api('pw-mock-test-package/:packageId/:mockTestId/:userId'), ({ params }) => {
     const pkg = packageById(params.packageId);
-    const test = SAMPLE_MOCK_TESTS.find((m) => m.id === Number(params.mockTestId));
+    const test = pkg && mockTestOf(pkg, params.mockTestId);
     if (!pkg || !test) {
       return HttpResponse.json({ status: false, message: 'Mock test not found' }, { status: 404 });
     }
     return HttpResponse.json({
       packageDetail: samplePackageRecord(pkg),
       enrollCollection: attemptsAt(String(params.userId), pkg.id, test.id).map((t) => {
-        const { total, correct } = mockFigures(t);
+        const { total, correct } = mockFigures(pkg, t);
         return {
           date: dayText(t.day),
           obtain_marks: correct * 2,

@@ -7,6 +7,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { courseById } from '../courses';
 import { api, resets } from '../db';
+import { modules as edpModules } from './entrepreneur';
 
 type Json = Record<string, unknown>;
 
@@ -56,11 +57,125 @@ const stamps = { created_at: STAMP, updated_at: STAMP };
 
 // --- course tests -------------------------------------------------------------------------------
 
-const QUESTIONS: [string, string[], number][] = [
-  ['Which word is a noun?', ['quickly', 'table', 'blue', 'run'], 1],
-  ['Pick the correct sentence.', ['She go home.', 'She goes home.', 'She going home.'], 1],
-  ['What is the plural of "child"?', ['childs', 'childes', 'children', 'childrens'], 2],
-];
+/** The three questions of a course's test, as [question, options, the right option's place]. */
+type Questions = [string, string[], number][];
+
+const SUBJECT_QUESTIONS = {
+  english: [
+    ['Which word is a noun?', ['quickly', 'table', 'blue', 'run'], 1],
+    ['Pick the correct sentence.', ['She go home.', 'She goes home.', 'She going home.'], 1],
+    ['What is the plural of "child"?', ['childs', 'childes', 'children', 'childrens'], 2],
+  ],
+  hindi: [
+    ['Which Hindi word means "water"?', ['आग', 'पानी', 'हवा', 'घर'], 1],
+    ['How do you say "thank you" in Hindi?', ['नमस्ते', 'माफ़ कीजिए', 'धन्यवाद'], 2],
+    ['Which Hindi word means "book"?', ['किताब', 'कलम', 'मेज़', 'दरवाज़ा'], 0],
+  ],
+  tamil: [
+    ['What does "வணக்கம்" (vanakkam) mean?', ['Goodbye', 'Hello', 'Sorry'], 1],
+    ['Which Tamil word means "water"?', ['தண்ணீர் (thanneer)', 'சோறு (soru)', 'வீடு (veedu)'], 0],
+    ['How do you say "thank you" in Tamil?', ['ஆமாம் (aamaam)', 'இல்லை (illai)', 'நன்றி (nandri)'], 2],
+  ],
+  computers: [
+    ['Which device is used to type text?', ['Monitor', 'Keyboard', 'Speaker', 'Printer'], 1],
+    ['A spreadsheet arranges data in…', ['Rows and columns', 'Paragraphs', 'Slides'], 0],
+    ['Which key removes the character before the cursor?', ['Enter', 'Shift', 'Backspace'], 2],
+  ],
+  money: [
+    ['A budget is…', ['A kind of loan', 'A plan for spending and saving', 'A bank account'], 1],
+    ['Money kept in a savings account earns…', ['Interest', 'Rent', 'A fine'], 0],
+    ['What should you never tell anyone?', ["Your bank's name", 'Your city', 'Your ATM PIN'], 2],
+  ],
+  study: [
+    ['A goal is easiest to reach when it is…', ['Vague', 'Specific and timed', 'Kept secret'], 1],
+    [
+      'Which helps you remember what you study?',
+      ['Revising at intervals', 'Studying all night once', 'Skipping breaks'],
+      0,
+    ],
+    [
+      'Before choosing a career, it helps to know…',
+      ['Only the salary', 'What friends choose', 'Your interests and strengths'],
+      2,
+    ],
+  ],
+  safety: [
+    [
+      'What should you do first for a small burn?',
+      ['Apply butter', 'Cool it under running water', 'Cover it with cotton wool'],
+      1,
+    ],
+    [
+      'What does PPE stand for?',
+      ['Personal protective equipment', 'Public power energy', 'Plant production estimate'],
+      0,
+    ],
+    [
+      'Before lifting a heavy box you should…',
+      ['Bend at the waist', 'Twist while lifting', 'Bend your knees and keep your back straight'],
+      2,
+    ],
+  ],
+  factory: [
+    [
+      'Quality control checks that products…',
+      ['Sell quickly', 'Meet their standard', 'Cost less'],
+      1,
+    ],
+    [
+      'Raw material is…',
+      ['What a factory makes things from', 'What a factory sells', "A factory's machines"],
+      0,
+    ],
+    ['Which is a fixed cost of a factory?', ['Raw material', 'Packing', 'Rent of the shed'], 2],
+  ],
+  candles: [
+    ['The part of a candle that burns is the…', ['Mould', 'Wick', 'Base'], 1],
+    ['Wax is best melted…', ['In a double boiler', 'Over an open flame', 'In a sealed tin'], 0],
+    [
+      'Scent is added to the wax…',
+      ['Before it melts', 'After it has set', 'Once it has melted, before pouring'],
+      2,
+    ],
+  ],
+  business: [
+    [
+      'What does a business plan describe?',
+      ['A holiday', 'How a business will work', 'A recipe'],
+      1,
+    ],
+    ['A break-even point is where…', ['Costs equal revenue', 'Profit is highest', 'Sales stop'], 0],
+    ['Which is a fixed cost?', ['Raw material', 'Fuel per trip', 'Shop rent'], 2],
+  ],
+} satisfies Record<string, Questions>;
+
+/** The subject of each sample course's test; any other course's test is on study skills. */
+const COURSE_SUBJECTS: Record<number, keyof typeof SUBJECT_QUESTIONS> = {
+  501: 'english',
+  504: 'english',
+  603: 'english',
+  601: 'hindi',
+  602: 'tamil',
+  502: 'computers',
+  521: 'computers',
+  503: 'money',
+  506: 'study',
+  507: 'study',
+  508: 'study',
+  509: 'study',
+  505: 'safety',
+  531: 'safety',
+  532: 'safety',
+  543: 'safety',
+  541: 'factory',
+  542: 'factory',
+  551: 'candles',
+  511: 'business',
+  512: 'business',
+};
+
+const questionsOf = (courseId: number): Questions =>
+  SUBJECT_QUESTIONS[COURSE_SUBJECTS[courseId] ?? 'study'];
 
 const quizId = (courseId: number) => 7000 + courseId;
 
@@ -83,7 +198,7 @@ function sampleQuiz(courseId: number, title: string): Json {
 }
 
 function sampleCourseQuestions(courseId: number): Json[] {
-  return QUESTIONS.map(([question, options, right], i) => {
+  return questionsOf(courseId).map(([question, options, right], i) => {
     const id = courseId * 100 + i + 1;
     return {
       id,
@@ -214,7 +329,7 @@ export function sampleAttemptReply(courseId: number, userId: string): Json {
     quiz: sampleQuiz(courseId, courseTitle(courseId)),
     attempted: state.attempts.get(`${userId}:${courseId}`) ?? 0,
     qualifyStatus: null,
-    totalQuestion: QUESTIONS.length,
+    totalQuestion: questionsOf(courseId).length,
   };
 }
 
@@ -311,13 +426,19 @@ const EDP_QUESTIONS: [string, string[], string][] = [
   ],
 ];
 
-const edpModuleTitle = (id: string) => (id === '21' ? 'Business Planning' : 'Module ' + id);
+/** A module of the EDP programme as its module list names it; another id, a module of its own. */
+function edpModule(id: string): { name: string; title: string } {
+  const m = edpModules().find((x) => String(x.id) === id);
+  if (m) return m;
+  return { name: 'Module 1', title: id === '21' ? 'Business Planning' : 'Module ' + id };
+}
 
 function sampleEdpCourse(id: string): Json {
+  const m = edpModule(id);
   return {
     id: Number(id),
-    module_name: 'Module 1',
-    title: edpModuleTitle(id),
+    module_name: m.name,
+    title: m.title,
     slug: 'module-' + id,
     min_course_time: 30,
     total_duration: '01:30:00',

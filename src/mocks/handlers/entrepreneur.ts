@@ -189,7 +189,7 @@ interface EdpModule {
 }
 
 /** The programme's modules: the chapters of its course, so that both pages count them alike. */
-const modules = (): EdpModule[] =>
+export const modules = (): EdpModule[] =>
   courseChapters(courseById(EDP_COURSE_IDS[0])!).map((chapter, i) => ({
     id: 301 + i,
     name: 'Module ' + String(i + 1),

@@ -24,7 +24,7 @@ import {
   ProjectReportContentModel,
   ProjectReportDetailsModel,
 } from '../../entrepreneur-services/projectReportModel';
-import { api, root } from '../db';
+import { api, dayFromToday, root } from '../db';
 
 type Json = Record<string, unknown>;
 
@@ -362,7 +362,12 @@ const ROADS: [string, Road][] = [
       check: shows(MockTestIntroModel.fromJson),
     },
   ],
-  ...['last-5-current-affairs', 'fetch-current-affairs'].map((list): [string, Road] => [
+  ...[
+    'last-5-current-affairs',
+    'fetch-current-affairs',
+    `fetch-current-affairs/${dayFromToday(-1)}`,
+    `fetch-current-affairs/${dayFromToday(0, 'yyyy-M')}`,
+  ].map((list): [string, Road] => [
     `the current affairs of "${list}"`,
     {
       list,
@@ -373,7 +378,7 @@ const ROADS: [string, Road][] = [
   [
     'a current affair, its file',
     {
-      list: 'current-affairs/detail/affair-1-1',
+      list: `current-affairs/detail/affair-${dayFromToday(0)}-1`,
       items: 'current_affairs',
       detail: (a) => root('public/' + text(a.file)),
     },
