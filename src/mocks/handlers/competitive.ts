@@ -397,6 +397,10 @@ function courseOf(pkg: SamplePackage): Json {
   };
 }
 
+/** The chapters of every competitive package, as their package pages list them. */
+export const competitiveChapters = (): Json[] =>
+  COMPETITIVE_PACKAGES.flatMap((pkg) => courseOf(pkg).classes as Json[]);
+
 /** The course record of a package, as the test replies name it. */
 function subjectNameOf(pkg: SamplePackage): Json {
   const { classes: _classes, ...rest } = courseOf(pkg);

@@ -16,9 +16,9 @@ import {
   lessonVideoUrl,
   packageFigures,
   packagesOfClass,
-  sampleCompetitiveCurriculum,
   type PackageChapter,
 } from './school-package';
+import { competitiveChapters } from './competitive';
 
 type Json = Record<string, unknown>;
 
@@ -98,9 +98,6 @@ function schoolChapterLessons(chapter: PackageChapter): Json[] {
   });
 }
 
-/** The chapters of the competitive package curriculum. */
-const competitiveChapters = (): Json[] =>
-  ((sampleCompetitiveCurriculum().s_course as Json).classes as Json[]) ?? [];
 
 const competitiveLesson = (id: number): Json | undefined =>
   competitiveChapters()
