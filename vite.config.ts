@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/vite-content-policy.mjs';
 import { launchScreenFirst } from './scripts/vite-launch-screen.mjs';
+import { sampleBackendAddresses } from './scripts/vite-sample-addresses.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -55,7 +56,13 @@ export default defineConfig(({ mode }) => {
   const sample = !env.VITE_BASE_URL;
   return {
     // The policy comes last: it hashes the inline scripts the launch screen writes.
-    plugins: [react(), sampleBackendWorker(sample), launchScreenFirst(), contentSecurityPolicy()],
+    plugins: [
+      react(),
+      sampleBackendWorker(sample),
+      sampleBackendAddresses(sample),
+      launchScreenFirst(),
+      contentSecurityPolicy(),
+    ],
     build: {
       manifest: true,
       target: 'es2022',

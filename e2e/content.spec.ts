@@ -56,5 +56,8 @@ test('"About us" shows the panel; a notice opens in the web page', async ({ page
   await expect(panel.getByText('2024-03-15').first()).toBeVisible();
   await panel.getByText('view').click();
   const web = page.locator('[data-route="WebSiteUrl"]');
-  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://example.com/notice/4');
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/sample-backend\/notice\/4$/);
+  await expect(
+    web.frameLocator('iframe').getByText('The notice "Holiday on Friday for the festival".'),
+  ).toBeVisible();
 });

@@ -2,10 +2,11 @@
 // origin, the sample backend's answers (its request handlers run here in Node, loaded through Vite),
 // so that the page spends no time answering its own requests.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { answerSampleAddress } from './vite-sample-addresses.mjs';
 
 /** Content types of the files the built app holds, and the ones sent compressed. */
 export const TYPES = {
@@ -73,31 +74,33 @@ export async function startBenchApp(outDir) {
         ),
         body: hasBody ? Buffer.concat(chunks) : undefined,
       });
-      const answer = url.pathname.startsWith('/api/')
-        ? await getResponse(handlers, request)
-        : undefined;
-      if (process.env.BENCH_DEBUG && url.pathname.startsWith('/api/'))
-        console.log(req.method, url.pathname, answer?.status);
+      const api = url.pathname.startsWith('/api/');
+      let file = normalize(join(outDir, decodeURIComponent(url.pathname)));
+      if (!file.startsWith(outDir + sep) || url.pathname === '/') file = join(outDir, 'index.html');
+      const built = !api && existsSync(file) && statSync(file).isFile();
+      // The handlers answer the backend's replies and the files its records name (pictures,
+      // documents); the pages of the web site that the records link to are the sample's own.
+      const answer = built ? undefined : await getResponse(handlers, request);
+      if (process.env.BENCH_DEBUG && api) console.log(req.method, url.pathname, answer?.status);
       if (answer) {
         const headers = Object.fromEntries(answer.headers);
         res.writeHead(answer.status, headers);
         res.end(Buffer.from(await answer.arrayBuffer()));
         return;
       }
-      if (url.pathname.startsWith('/api/')) {
+      if (api) {
         res.writeHead(404, { 'Content-Type': 'application/json' });
         res.end('{"message":"Not found"}');
         return;
       }
-      let file = normalize(join(outDir, decodeURIComponent(url.pathname)));
-      let body;
-      if (!file.startsWith(outDir + sep)) file = join(outDir, 'index.html');
-      try {
-        body = readFileSync(file);
-      } catch {
-        file = join(outDir, 'index.html');
-        body = readFileSync(file);
+      const page = built ? undefined : answerSampleAddress(url.pathname + url.search);
+      if (page) {
+        res.writeHead(page.status, page.headers);
+        res.end(req.method === 'HEAD' ? undefined : page.body);
+        return;
       }
+      if (!built) file = join(outDir, 'index.html');
+      let body = readFileSync(file);
       const ext = extname(file);
       const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
       if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../core/navigator';
 import { page } from '../core/routes';
 import { session } from '../core/session';
-import { api } from '../mocks/db';
+import { api, root } from '../mocks/db';
 import { server } from '../mocks/node';
 import { snackbar } from '../ui/snackbar';
 import {
@@ -149,7 +149,7 @@ describe('the about and notice panel', () => {
     await settled();
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     fireEvent.click(within(panel()).getByText('view'));
-    expect(top(nav)).toEqual(['WebSiteUrl', { url: 'https://example.com/notice/4' }]);
+    expect(top(nav)).toEqual(['WebSiteUrl', { url: root('notice/4') }]);
     act(() => void nav.pop());
     fireEvent.click(within(panel()).getByText('Meera Iyer'));
     expect(nav.names.at(-1)).toBe('CenterAlert');
@@ -165,7 +165,7 @@ describe('programmes offered', () => {
   it('lists the programmes; a card opens its address in the web page', async () => {
     const { nav } = renderApp(page('CourseProgramOfferedView'));
     fireEvent.click(await screen.findByText('Skill Development Programme'));
-    expect(top(nav)).toEqual(['WebSiteUrl', { url: 'https://example.com/programmes/skills' }]);
+    expect(top(nav)).toEqual(['WebSiteUrl', { url: root('programmes/skills') }]);
   });
 
   it.each([

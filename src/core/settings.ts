@@ -36,8 +36,10 @@ export const settings = {
     (import.meta.env.VITE_BASE_URL
       ? 'https://checkout.razorpay.com/v1/checkout.js'
       : defaultBase() + 'sample-checkout/checkout.js'),
-  /** Hosted live-chat page of "Help & Support". */
-  helpChatUrl: import.meta.env.VITE_HELP_CHAT_URL || 'https://example.com/help-chat',
+  /** Hosted live-chat page of "Help & Support"; the sample backend serves a stand-in page. */
+  helpChatUrl:
+    import.meta.env.VITE_HELP_CHAT_URL ||
+    (import.meta.env.VITE_BASE_URL ? 'https://example.com/help-chat' : defaultBase() + 'help-chat'),
   /** Compared with "20" by the chapter preview list to choose its title. */
   classTitleMode: import.meta.env.VITE_CLASS_TITLE_MODE || '',
   /** Host of the video site that lesson lists look for in a video address. */

@@ -44,7 +44,7 @@ function openMenu() {
 const entry = (label: string) => screen.getByRole('button', { name: label });
 
 // The help entry prints the chat address it opens; the learner dashboard the profile address it loads.
-muteLines('log', /^dashboard >>> /, /^https:\/\/example\.com\/help-chat$/, /^url>>>>>> /);
+muteLines('log', /^dashboard >>> /, /\/help-chat$/, /^url>>>>>> /);
 
 describe('AppDrawer', () => {
   beforeEach(() => {

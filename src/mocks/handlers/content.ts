@@ -40,7 +40,7 @@ export const sampleBlogs: SampleBlog[] = [
     slug: 'plan-your-revision',
     category: 'cbse',
     tags: '[exams], "revision", planning',
-    body: '<p>Start with the subjects you find hardest. Make a <b>weekly</b> plan.</p><p>Read more on <a href="https://example.com/revision">our guide</a>.</p>',
+    body: `<p>Start with the subjects you find hardest. Make a <b>weekly</b> plan.</p><p>Read more on <a href="${root('revision')}">our guide</a>.</p>`,
   },
   {
     id: 2,
@@ -152,16 +152,15 @@ export const sampleJobs = [
   {
     id: 31,
     title: 'Junior Assistant, State Public Service Commission',
-    discription:
-      '<h3>Junior Assistant</h3><p>Graduates may apply until 30 April.</p><p><a href="https://example.com/jobs/31">Official notice</a></p>',
-    source_url: 'https://example.com/jobs/31',
+    discription: `<h3>Junior Assistant</h3><p>Graduates may apply until 30 April.</p><p><a href="${root('jobs/31')}">Official notice</a></p>`,
+    source_url: root('jobs/31'),
     image: root('public/uploads/jobs/job-31.svg'),
   },
   {
     id: 32,
     title: 'Railway Technician Grade III',
     discription: '<p>Diploma holders in any engineering branch.</p>',
-    source_url: 'https://example.com/jobs/32',
+    source_url: root('jobs/32'),
     image: '',
   },
 ];
@@ -236,13 +235,11 @@ export const handlers: HttpHandler[] = [
     const kind = String(params.kind);
     const lists: Record<string, ReturnType<typeof notice>[]> = {
       news: [
-        notice(1, 'news', 'Admissions open for the new session', 'https://example.com/news/1'),
-        notice(2, 'news', 'Results of the March test are out', 'https://example.com/news/2'),
+        notice(1, 'news', 'Admissions open for the new session', root('news/1')),
+        notice(2, 'news', 'Results of the March test are out', root('news/2')),
       ],
-      event: [notice(3, 'event', 'Science fair on 15 March', 'https://example.com/events/3')],
-      notice: [
-        notice(4, 'notice', 'Holiday on Friday for the festival', 'https://example.com/notice/4'),
-      ],
+      event: [notice(3, 'event', 'Science fair on 15 March', root('events/3'))],
+      notice: [notice(4, 'notice', 'Holiday on Friday for the festival', root('notice/4'))],
     };
     return HttpResponse.json({ status: true, importantNotices: lists[kind] ?? [] });
   }),
@@ -296,7 +293,7 @@ export const handlers: HttpHandler[] = [
           id: 1,
           school_id: 12,
           title: 'Skill Development Programme',
-          link: 'https://example.com/programmes/skills',
+          link: root('programmes/skills'),
           description: '<p>Hands-on training in <b>digital skills</b>.</p>',
           status: 1,
           created_at: STAMP,
@@ -307,7 +304,7 @@ export const handlers: HttpHandler[] = [
           id: 2,
           school_id: 12,
           title: 'Entrepreneurship Development',
-          link: 'https://example.com/programmes/edp',
+          link: root('programmes/edp'),
           description: '<p>From an idea to a business plan.</p>',
           status: 1,
           created_at: STAMP,

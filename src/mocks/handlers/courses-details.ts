@@ -112,7 +112,7 @@ function lessonOver(n: number): Json {
       title: 'Notes',
       content_type: 'Document',
       video_url: null,
-      file: 'https://cdn.example.com/notes.pdf',
+      file: settings.baseUrl + 'public/storage/sample/notes.pdf',
       duration: 10,
     };
   }

@@ -135,13 +135,13 @@ export const handlers: HttpHandler[] = [
             {
               id: 11,
               name: 'Shishu (up to 50,000)',
-              loan_link: 'https://example.com/loans/shishu',
+              loan_link: root('loans/shishu'),
               loan_category_id: 1,
             },
             {
               id: 12,
               name: 'Kishor (up to 5 lakh)',
-              loan_link: 'https://example.com/loans/kishor',
+              loan_link: root('loans/kishor'),
               loan_category_id: 1,
             },
           ],
@@ -157,7 +157,7 @@ export const handlers: HttpHandler[] = [
             {
               id: 21,
               name: 'For women entrepreneurs',
-              loan_link: 'https://example.com/loans/women',
+              loan_link: root('loans/women'),
               loan_category_id: 2,
             },
           ],

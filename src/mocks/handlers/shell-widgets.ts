@@ -30,7 +30,7 @@ export function sampleSliders(type: string) {
         type,
         name: 'New Courses',
         image: `sliders/${type}-3.svg`,
-        url: 'https://example.com/courses',
+        url: root('courses'),
       },
     ],
   };
