@@ -65,7 +65,7 @@ const walletRow = (credit: boolean, detail: string, days: number, amount: number
 export const SAMPLE_REFERRAL = 'ASHA101';
 
 /** What the learner is paid into the wallet when a friend registers with the learner's code. */
-export const INVITE_BONUS = 50;
+const INVITE_BONUS = 50;
 
 /** An offer's discount is what its prices say, in whole percent. */
 const percentOff = (actual: number, pay: number): number =>
