@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { api, db } from '../mocks/db';
+import { api, db, dayFromToday } from '../mocks/db';
 import { server } from '../mocks/node';
 import { platform } from '../platform';
 import type { FakeImagePicker } from '../platform/fakes';
@@ -92,7 +92,10 @@ describe('ProfileUpdateView, dashboard variant', () => {
     const header = within(currentPage());
     expect(header.getByText('Asha Verma')).toBeInTheDocument();
     expect(header.getByText('joined on')).toBeInTheDocument();
-    expect(header.getByText('15 Jan 2024')).toBeInTheDocument();
+    // The day the sample learner registered.
+    expect(
+      header.getByText(dayFromToday(db.learners[0]!.joinedDay, 'dd MMM yyyy')),
+    ).toBeInTheDocument();
     expect(header.getByText('+91 9876543210')).toBeInTheDocument();
     expect(header.getByText('asha@example.com')).toBeInTheDocument();
     expect(within(currentPage()).getByLabelText('Name')).toHaveValue('Asha Verma');

@@ -20,15 +20,20 @@ describe('live classes', () => {
     });
     const { nav } = renderApp(page('LiveClassesView', { type: 'competitive' }));
     const book = await screen.findAllByRole('button', { name: 'BOOK NOW' });
+    // The sample learner has booked one class already.
+    expect(screen.getAllByRole('button', { name: 'JOIN CLASS' })).toHaveLength(1);
     fireEvent.click(book[0]);
-    expect(await screen.findByRole('button', { name: 'JOIN CLASS' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'BOOK NOW' })).toHaveLength(book.length - 1),
+    );
+    expect(screen.getAllByRole('button', { name: 'JOIN CLASS' })).toHaveLength(2);
     expect(caches).toEqual(['GET no-store']);
     expect(snackbar.current).toMatchObject({
       title: 'Success',
       message: 'Live class booked successfully',
     });
     expect(nav.names).toEqual(['LiveClassesView']);
-    fireEvent.click(screen.getByRole('button', { name: 'JOIN CLASS' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'JOIN CLASS' })[0]!);
     await waitFor(() => expect(nav.names.at(-1)).toBe('YoutubePlayerView'));
     expect(nav.top!.spec.element).toMatchObject({ props: { videoId: 'M7lc1UVf-VE' } });
     server.events.removeAllListeners();

@@ -14,6 +14,8 @@ export interface SampleLearner {
   image: string | null;
   address: string | null;
   primaryDashboard: string;
+  /** Days from today when the learner registered (negative: in the past). */
+  joinedDay: number;
   /** Profile details the profile editor saves (absent: never saved). */
   fatherName?: string | null;
   about?: string | null;
@@ -105,6 +107,7 @@ function initial() {
         image: null,
         address: 'Lake Road, Pune',
         primaryDashboard: 'school',
+        joinedDay: -420,
       },
     ] as SampleLearner[],
     /** Cart lines per user id: English (CBSE class 6) waits in the sample learner's cart. */
@@ -162,6 +165,10 @@ function initial() {
       ],
     ]),
     nextId: 1000,
+    /** The payments each learner has made, per user id, newest first. */
+    payments: initialPayments(),
+    /** Past the seeded payments' ids. */
+    nextPayment: 100,
     /** The tests each learner has submitted, per user id, oldest first. */
     tests: initialTests(),
     nextReport: 601,
@@ -169,6 +176,58 @@ function initial() {
 }
 
 export const db = initial();
+
+/** When the learner registered, as the account records write it: a local date and time. */
+export function joinedStamp(l: SampleLearner): string {
+  return dayFromToday(l.joinedDay) + ' 10:20:30';
+}
+
+/** One payment taken through the gateway or from the wallet, as Purchase History lists it. */
+export interface SamplePayment {
+  /** The gateway's payment id, or the backend's own for a payment it took itself. */
+  transactionId: string;
+  /** What was bought, one title per item. */
+  what: string[];
+  /** Whole rupees paid through the gateway, and wallet money used. */
+  amount: number;
+  wallet: number;
+  /** "ONLINE" through the gateway, "WALLET" when nothing was left to pay there. */
+  mode: 'ONLINE' | 'WALLET';
+  /** When it was taken. */
+  at: Date;
+  id: number;
+}
+
+/** The moment `days` from today at the local time `hours`:`minutes`. */
+export function dayAt(days: number, hours: number, minutes: number): Date {
+  const d = localNoon(days);
+  d.setHours(hours, minutes, 0, 0);
+  return d;
+}
+
+/** The sample learner's payments: the seeded subscriptions and one course checkout. */
+function initialPayments(): Map<string, SamplePayment[]> {
+  const seeds: [number, number, number, string[], number, number][] = [
+    // day, hour, minute, what, amount, wallet
+    [-30, 9, 30, ['Science', 'Basic Tamil'], 1198, 100],
+    [-30, 9, 0, ['Family membership'], 999, 0],
+    [-200, 18, 45, ['Dashboard subscription: 6 months'], 1499, 0],
+  ];
+  return new Map([
+    [
+      '101',
+      seeds.map(([day, h, m, what, amount, wallet], i) => ({
+        id: seeds.length - i,
+        transactionId: 'pay_SEED' + String(seeds.length - i).padStart(4, '0'),
+        what,
+        amount,
+        wallet,
+        mode: 'ONLINE' as const,
+        at: dayAt(day, h, m),
+      })),
+    ],
+  ]);
+}
 
 /** Area handlers register their own reset here. */
 export const resets: (() => void)[] = [];
@@ -215,6 +274,30 @@ export function own(
 /** What the learner owns of the given kinds, newest first. */
 export function ownedOf(userId: string, ...kinds: OwnedKind[]): OwnedItem[] {
   return ownedList(userId).filter((o) => kinds.includes(o.kind));
+}
+
+/** The learner's payments, newest first. */
+export function paymentsOf(userId: string): SamplePayment[] {
+  return listOf(db.payments, userId);
+}
+
+/**
+ * Records a payment once (a confirmation sent again carries the same transaction id), so that
+ * Purchase History lists it; every road that takes money calls this.
+ */
+export function recordPayment(
+  userId: string,
+  p: { transactionId: string; what: string[]; amount: number; wallet?: number; mode?: 'WALLET' },
+): void {
+  const list = paymentsOf(userId);
+  if (list.some((x) => x.transactionId === p.transactionId)) return;
+  list.unshift({
+    wallet: 0,
+    mode: 'ONLINE',
+    ...p,
+    id: db.nextPayment++,
+    at: new Date(),
+  });
 }
 
 /** The tests a learner takes: a school package's practice tests at three levels, and mock tests. */

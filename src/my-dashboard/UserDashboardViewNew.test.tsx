@@ -179,10 +179,11 @@ describe('UserDashboardViewNew', () => {
       ...r,
       schoolDashboard: { ...r.schoolDashboard, schoolProjectWork: -2 },
       collegeDashboard: { ...r.collegeDashboard, collageCourses: 0 },
+      student: { ...r.student, created_at: '2021-11-07 09:15:00' },
     }));
     const lines = screen.getByTestId('profile-lines');
     expect(lines.firstElementChild?.textContent).toBe('Hi,  Asha Verma');
-    expect(within(lines).getByTestId('joined')).toHaveTextContent('15 Jan 2024');
+    expect(within(lines).getByTestId('joined')).toHaveTextContent('07 Nov 2021');
     expect(within(lines).getByText('+91 9876543210')).toBeInTheDocument();
     expect(lines.lastElementChild).toHaveTextContent('asha@example.com');
     expect(screen.getByTestId('profile-picture').getAttribute('src')).toMatch(

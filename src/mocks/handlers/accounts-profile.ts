@@ -4,7 +4,7 @@
  * pictures kept here.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, db, resets, root } from '../db';
+import { api, db, joinedStamp, resets, root } from '../db';
 import { bodyOf } from './accounts-signin';
 
 /** The code every sample one-time code text carries. */
@@ -26,7 +26,6 @@ resets.push(() => {
 
 const byId = (id: string) => db.learners.find((l) => String(l.id) === id);
 const byMobile = (mobile: unknown) => db.learners.find((l) => l.mobile === String(mobile));
-const STAMP = '2024-01-15T10:20:30.000000Z';
 
 const str = (v: unknown): string | null =>
   v === undefined || v === null ? null : typeof v === 'string' ? v : String(v);
@@ -56,7 +55,7 @@ function studentRecord(id: string) {
     board: null,
     competitive: null,
     deleted_at: null,
-    created_at: STAMP,
+    created_at: joinedStamp(l),
     updated_at: new Date().toISOString(),
   };
 }

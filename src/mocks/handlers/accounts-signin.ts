@@ -1,12 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, db, resets, type SampleLearner } from '../db';
+import { api, dayFromToday, db, resets, type SampleLearner } from '../db';
+import { payInviteBonus, referrerOf } from './payments';
 
 type Json = Record<string, unknown>;
 
 /** The code every sample one-time-code message carries. */
 export const SAMPLE_OTP = '1234';
-/** A referral code the sample backend knows. */
-export const SAMPLE_REFERRAL = 'ASHA101';
+export { SAMPLE_REFERRAL } from './payments';
 
 const DASHBOARDS = ['school', 'collage', 'competitive', 'entrepreneur'];
 
@@ -51,7 +51,7 @@ function userRecord(l: SampleLearner): Json {
     image: l.image,
     fb: null,
     linked: null,
-    'join date': '2024-01-15',
+    'join date': dayFromToday(l.joinedDay),
   };
 }
 
@@ -128,7 +128,8 @@ export const handlers: HttpHandler[] = [
     if (findByMobile(mobile)) {
       return HttpResponse.json({ message: 'The email has already been taken.' }, { status: 422 });
     }
-    if (referral !== '' && referral !== SAMPLE_REFERRAL) {
+    const referrer = referral === '' ? undefined : referrerOf(referral);
+    if (referral !== '' && referrer === undefined) {
       return HttpResponse.json(
         { referral_code: ['The selected referral code is invalid.'] },
         { status: 404 },
@@ -143,9 +144,11 @@ export const handlers: HttpHandler[] = [
       image: null,
       address: null,
       primaryDashboard: '',
+      joinedDay: 0,
     };
     db.learners.push(learner);
     db.carts.set(String(learner.id), []);
+    if (referrer !== undefined) payInviteBonus(referrer, name);
     return HttpResponse.json({
       message: 'Registration successful.',
       user: userRecord(learner),

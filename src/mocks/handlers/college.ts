@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db, own, owns, resets, root } from '../db';
+import { api, db, own, owns, recordPayment, resets, root } from '../db';
 import {
   CATALOGUE_LISTS,
   catalogueCourses,
@@ -365,6 +365,13 @@ export const handlers: HttpHandler[] = [
       );
     }
     own(userId, 'college-report', r.id);
+    if (paid) {
+      recordPayment(userId, {
+        transactionId: text(body.payment_id),
+        what: [r.title],
+        amount: r.sell,
+      });
+    }
     return HttpResponse.json({
       status: 'success',
       message: 'Project report enrolled successfully',

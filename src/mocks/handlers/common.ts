@@ -1,12 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, cartOf, db } from '../db';
+import { api, cartOf, db, joinedStamp } from '../db';
 import { dashboardCounts } from './my-dashboard';
 
 /** The profile reply of a learner, as the profile endpoint sends it. */
 export function profileReply(userId: string) {
   const l = db.learners.find((x) => String(x.id) === userId);
   if (!l) return undefined;
-  const stamp = '2024-01-15T10:20:30.000000Z';
+  // The account was made when the learner registered.
+  const stamp = joinedStamp(l);
   // My Dashboard's counts per vertical, from what the learner owns; the flat counts repeat them.
   const counts = dashboardCounts(userId);
   const { schoolDashboard: school, collegeDashboard: college } = counts;

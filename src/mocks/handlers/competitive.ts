@@ -212,8 +212,8 @@ const mockTestOf = (pkg: SamplePackage, id: unknown) =>
 
 function initialState() {
   return {
-    /** "userId:classId" booked live classes. */
-    booked: new Set<string>(),
+    /** "userId:classId" booked live classes: the sample learner has booked one of each vertical. */
+    booked: new Set<string>(['101:303', '101:311']),
     /** Answers saved by the running attempts, and the submissions, as received. */
     saves: [] as Json[],
     submissions: [] as Json[],
@@ -677,10 +677,56 @@ const affairSlugs = () =>
 /** The day `days` from today as the live classes write it: "05-03-2026". */
 const classDay = (days: number): string => dayFromToday(days, 'dd-MM-yyyy');
 
+/** The live classes of each learner vertical ("competitive" or "school"). */
 const LIVE_CLASSES = [
-  { id: 301, title: 'Polity crash course', teacher: 'R. Mehta', youtube: sampleYoutubeEmbed },
-  { id: 302, title: 'Speed maths', teacher: 'S. Iyer', youtube: sampleYoutubeEmbed },
-];
+  {
+    id: 301,
+    type: 'competitive',
+    title: 'Polity crash course',
+    subject: 'General Studies',
+    teacher: 'R. Mehta',
+  },
+  {
+    id: 302,
+    type: 'competitive',
+    title: 'Speed maths',
+    subject: 'Quantitative Aptitude',
+    teacher: 'S. Iyer',
+  },
+  {
+    id: 303,
+    type: 'competitive',
+    title: 'Profit and Loss',
+    subject: 'Quantitative Aptitude',
+    teacher: 'S. Iyer',
+  },
+  {
+    id: 311,
+    type: 'school',
+    title: 'Fractions made easy',
+    subject: 'Mathematics',
+    teacher: 'A. Rao',
+  },
+  { id: 312, type: 'school', title: 'Light and shadows', subject: 'Science', teacher: 'N. Das' },
+].map((c) => ({ ...c, youtube: sampleYoutubeEmbed }));
+
+/** Open for booking: the classes start in two days and run for four weeks, at one time of day. */
+const CLASS_FROM = 2;
+const CLASS_TO = 29;
+const CLASS_TIME = ['10:00 AM', '11:00 AM'] as const;
+
+/** The live classes of one vertical that the learner has booked, as My Dashboard lists them. */
+export function bookedLiveClasses(userId: string, type: string): Json[] {
+  return LIVE_CLASSES.filter((c) => c.type === type && state.booked.has(key(userId, c.id))).map(
+    (c) => ({
+      instructor_subject_id: c.subject,
+      live_class_title: c.title,
+      date: classDay(CLASS_FROM),
+      start_time: CLASS_TIME[0],
+      url: c.youtube,
+    }),
+  );
+}
 
 export const SAMPLE_QUIZZES = [
   {
@@ -952,19 +998,19 @@ export const handlers: HttpHandler[] = [
     });
   }),
 
-  http.get(api('live-class/:org/:userId'), ({ params }) => {
+  http.get(api('live-class/:org/:userId'), ({ params, request }) => {
     const userId = String(params.userId);
+    const type = query(request).get('type');
     return HttpResponse.json({
-      instructors: LIVE_CLASSES.map((c) => ({
+      instructors: LIVE_CLASSES.filter((c) => c.type === type).map((c) => ({
         id: c.id,
         teacher_name: c.teacher,
-        subject_name: 'General Studies',
+        subject_name: c.subject,
         live_class_title: c.title,
-        // Open for booking: the classes start in two days and run for four weeks.
-        class_start_date: classDay(2),
-        class_end_date: classDay(29),
-        start_time: '10:00 AM',
-        end_time: '11:00 AM',
+        class_start_date: classDay(CLASS_FROM),
+        class_end_date: classDay(CLASS_TO),
+        start_time: CLASS_TIME[0],
+        end_time: CLASS_TIME[1],
         live_url: c.youtube,
         total_experience: 8,
         class_off_date: null,
@@ -975,7 +1021,11 @@ export const handlers: HttpHandler[] = [
     });
   }),
   http.get(api('ins-free-live-class/:classId/:userId'), ({ params }) => {
-    const k = key(String(params.userId), String(params.classId));
+    const userId = String(params.userId);
+    if (!known(userId) || !LIVE_CLASSES.some((c) => String(c.id) === params.classId)) {
+      return HttpResponse.json({ message: 'Live class not found' }, { status: 404 });
+    }
+    const k = key(userId, String(params.classId));
     if (state.booked.has(k)) {
       return HttpResponse.json({ message: 'Already booked' }, { status: 400 });
     }

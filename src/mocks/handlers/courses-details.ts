@@ -18,6 +18,9 @@ const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const YOUTUBE = 'https://www.youtube.com/embed/M7lc1UVf-VE';
 
+/** What the certificate of a passed course costs, whole rupees. */
+export const CERTIFICATE_PRICE = 199;
+
 /** The EDP courses, which an EDP enrolment makes the learner's own: English first, then Hindi. */
 export const EDP_COURSE_IDS = [511, 512] as const;
 
@@ -176,7 +179,7 @@ function courseRecord(c: SampleCourse): Json {
     discount_price: c.price - c.sell,
     sell_price: c.sell,
     chaptersCount: classes.length,
-    certificate_price: 199,
+    certificate_price: CERTIFICATE_PRICE,
     classes,
   };
 }

@@ -7,7 +7,17 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, dayFromToday, db, own, ownedOf, owns, resets, testsTaken } from '../db';
+import {
+  api,
+  dayFromToday,
+  db,
+  own,
+  ownedOf,
+  owns,
+  recordPayment,
+  resets,
+  testsTaken,
+} from '../db';
 import { projectWorkMockAttempts } from './assessments';
 import {
   isCollegeProjectWork,
@@ -345,6 +355,11 @@ export const handlers: HttpHandler[] = [
       return bad('Payment could not be recorded');
     }
     own(userId, 'project-work', p.id);
+    recordPayment(userId, {
+      transactionId: body.payment_id,
+      what: [p.title],
+      amount: p.sellPrice ?? 0,
+    });
     return HttpResponse.json({ status: 'Success', message: 'Payment received for ' + p.title });
   }),
   http.get(api('my/project-work/:userId'), ({ params, request }) =>

@@ -5,7 +5,7 @@
  * makes the next payment confirmation of these pages fail once (status 500).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, dayFromToday, db, own, owns, resets, root } from '../db';
+import { api, dayFromToday, db, own, owns, recordPayment, resets, root } from '../db';
 import { courseById } from '../courses';
 import { courseChapters, EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
@@ -494,6 +494,14 @@ export const handlers: HttpHandler[] = [
     }
     // The programme's Hindi slug is the learner's choice of the Hindi course.
     ownEdp(userId, EDP_COURSE_IDS[body.program_type === 'edp-hindi' ? 1 : 0]);
+    const edp = courseById(EDP_COURSE_IDS[body.program_type === 'edp-hindi' ? 1 : 0])!;
+    if (paid) {
+      recordPayment(userId, {
+        transactionId: String(body.payment_id),
+        what: [edp.title],
+        amount: edp.sell,
+      });
+    }
     return HttpResponse.json({ status: 'success', message: 'Enrolled in the EDP programme' });
   }),
 
@@ -538,6 +546,13 @@ export const handlers: HttpHandler[] = [
       return HttpResponse.json({ message: 'Payment could not be confirmed' }, { status: 400 });
     }
     own(userId, 'training', `${programme.slug}:${programme.tier}`);
+    recordPayment(userId, {
+      transactionId: q.get('payment_id') ?? '',
+      what: [
+        `${trainingBySlug(programme.slug)?.name ?? programme.slug}: ${TIER_NAMES[programme.tier]}`,
+      ],
+      amount: TIER_PRICE[programme.tier] ?? 0,
+    });
     return HttpResponse.json({ status: 'success', message: 'Payment successful' });
   }),
   http.get(api('readiness-programs-course-lesson/:pkg/:course/:userId'), () =>

@@ -10,7 +10,7 @@ import { courseById } from '../courses';
 import { api, dayFromToday, db, ownedOf, root, type OwnedItem } from '../db';
 import { isCollegeProjectWork } from '../projectWorks';
 import { SAMPLE_REPORTS } from './college';
-import { packageById as competitivePackageById } from './competitive';
+import { bookedLiveClasses, packageById as competitivePackageById } from './competitive';
 import { courseFigures, edpCourseOf, type CourseFigures } from './courses-details';
 import { TIER_NAMES, trainingBySlug } from './entrepreneur';
 import {
@@ -26,9 +26,12 @@ const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** An enrolment was made on the day it starts. */
+const enrolledStamp = (o: OwnedItem) => dayFromToday(o.fromDay) + ' 10:00:00';
 const notFound = () => HttpResponse.json({ message: 'Not found' }, { status: 404 });
 
 function packageEnroll(
+  userId: string,
   id: number,
   pkg: { id: number; slug: string; name: string; type: string; category: string },
   figures: PackageFigures,
@@ -37,15 +40,15 @@ function packageEnroll(
   return {
     id,
     course_id: null,
-    user_id: 101,
+    user_id: Number(userId),
     package_id: pkg.id,
     order_detail_id: id + 100,
     type: 1,
     start_date: dayFromToday(o.fromDay) + ' 10:00:00',
     end_date: dayFromToday(o.toDay) + ' 23:59:59',
     deleted_at: null,
-    created_at: STAMP,
-    updated_at: STAMP,
+    created_at: enrolledStamp(o),
+    updated_at: enrolledStamp(o),
     chap_name_text: 'Chapters',
     chaptersCount: figures.chapters,
     lecturesCount: figures.lectures,
@@ -83,6 +86,7 @@ function packagesOf(userId: string, list: string) {
           : competitivePackageFigures();
       return [
         packageEnroll(
+          userId,
           3000 + Number(o.id),
           {
             id: Number(o.id),
@@ -115,6 +119,7 @@ function coursesOf(userId: string, list: string) {
   return courseItems(userId, list).map(({ courseId, o }) => {
     const c = courseById(courseId);
     return courseEnroll(
+      userId,
       Number(courseId),
       textOf(o.detail?.title) || (c?.title ?? 'Course ' + courseId),
       textOf(o.detail?.category) || 'Course',
@@ -184,7 +189,7 @@ export function dashboardCounts(userId: string) {
       curicullum: packages('board'),
       schoolcourses: courses('school'),
       schoolProjectWork: works(false),
-      schooLiveClasses: 1,
+      schooLiveClasses: bookedLiveClasses(userId, 'school').length,
     },
     collegeDashboard: {
       collageCourses: courses('college-courses'),
@@ -195,7 +200,7 @@ export function dashboardCounts(userId: string) {
     },
     competitiveDashboard: {
       competitiveCourse: packages('competitive-courses'),
-      competitiveLiveSession: 1,
+      competitiveLiveSession: bookedLiveClasses(userId, 'competitive').length,
     },
     entrepreneurDashboard: {
       edpModule: count(ownedOf(userId, 'edp')),
@@ -208,6 +213,7 @@ export function dashboardCounts(userId: string) {
 }
 
 function courseEnroll(
+  userId: string,
   id: number,
   title: string,
   category: string,
@@ -219,11 +225,11 @@ function courseEnroll(
     // The list's page opens the course details by "id", so it carries the course's own id.
     id,
     course_id: id,
-    user_id: 101,
+    user_id: Number(userId),
     start_date: dayFromToday(o.fromDay),
     end_date: dayFromToday(o.toDay),
-    created_at: STAMP,
-    updated_at: STAMP,
+    created_at: enrolledStamp(o),
+    updated_at: enrolledStamp(o),
     title,
     slug: title.toLowerCase().replace(/\s+/g, '-'),
     image: picture(),
@@ -273,18 +279,9 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json({ enrolled: projectContents.length > 0 ? 1 : 0, projectContents });
   }),
   http.get(api('user-live-class/:userId'), ({ params, request }) => {
-    if (!known(String(params.userId))) return notFound();
+    const userId = String(params.userId);
+    if (!known(userId)) return notFound();
     const type = new globalThis.URL(request.url).searchParams.get('type') ?? '';
-    return HttpResponse.json({
-      userLiveClasses: [
-        {
-          instructor_subject_id: type === 'competitive' ? 'Quantitative Aptitude' : 'Mathematics',
-          live_class_title: type === 'competitive' ? 'Profit and Loss' : 'Fractions made easy',
-          date: dayFromToday(2),
-          start_time: '17:00',
-          url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
-        },
-      ],
-    });
+    return HttpResponse.json({ userLiveClasses: bookedLiveClasses(userId, type) });
   }),
 ];

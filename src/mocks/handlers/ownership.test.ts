@@ -906,10 +906,17 @@ describe('what is live, open or running is dated from today', () => {
     [
       'the live classes on offer have not ended',
       async () =>
-        ((await read('live-class/12/101')).instructors as Json[]).map(
-          (c) => c.book_live_class === 0 && iso(c.class_end_date) >= TODAY,
+        Promise.all(
+          ['competitive', 'school'].map(async (type) =>
+            ((await read(`live-class/12/101?type=${type}`)).instructors as Json[]).map(
+              (c) => iso(c.class_end_date) >= TODAY,
+            ),
+          ),
         ),
-      [true, true],
+      [
+        [true, true, true],
+        [true, true],
+      ],
     ],
     [
       'an enrolled project work runs while its tile counts it',

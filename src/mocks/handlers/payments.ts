@@ -1,8 +1,8 @@
 /**
  * The sample backend of the cart and the payments: the course cart with wallet money, the payment
  * posts, the free checkout, purchase history, the paid certificate, the family and dashboard
- * subscriptions, the subscription codes, the special offers, the wallet, the invite code, and the
- * stand-in checkout script of the payment gateway.
+ * subscriptions, the subscription codes, the special offers, the wallet, the invite code (a
+ * registration with it pays the bonus), and the stand-in checkout script of the payment gateway.
  *
  * `sample-control/fail-next-confirmation` (POST, "?mode=no-reply" or "?mode=server-error") makes the
  * next payment confirmation of any page fail once, so that the browser tests can walk the road of
@@ -22,13 +22,16 @@ import {
   own,
   ownedOf,
   owns,
+  paymentsOf,
+  recordPayment,
   resets,
   root,
   type OwnedItem,
   type SampleCartLine,
+  type SampleLearner,
 } from '../db';
 import { courseById, courseListOf } from '../courses';
-import { courseFigures, EDP_COURSE_IDS, ownEdp } from './courses-details';
+import { CERTIFICATE_PRICE, courseFigures, EDP_COURSE_IDS, ownEdp } from './courses-details';
 import { samplePdf } from './school-lessons';
 
 type Json = Record<string, unknown>;
@@ -39,13 +42,6 @@ const known = (userId: string) => db.learners.some((l) => String(l.id) === userI
 
 /** A local date-time with its offset: its date part is the learner's day, as the history shows it. */
 const localStamp = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss'.000000'xxx");
-
-/** The moment `days` from now at the local time of day `hours`:`minutes`. */
-function dayAt(days: number, hours: number, minutes: number): Date {
-  const d = localNoon(days);
-  d.setHours(hours, minutes, 0, 0);
-  return d;
-}
 
 /** One movement of wallet money; the balance is what they add up to. */
 interface WalletRow {
@@ -65,36 +61,37 @@ const walletRow = (credit: boolean, detail: string, days: number, amount: number
   amount,
 });
 
-interface Order {
-  id: number;
-  items: number;
-  amount: number;
-  wallet: number;
-  mode: string;
-  status: string;
-  transactionId: string;
-  date: string;
-}
+/** A referral code the sample backend knows: the sample learner's invite code. */
+export const SAMPLE_REFERRAL = 'ASHA101';
 
-const offer = (over: Json): Json => ({
-  item_id: 501,
-  // Only an offer's price is its own: its lectures are those of its course.
-  lectures: courseFigures(courseById(over.item_id ?? 501)!).lectures,
-  title: 'Spoken English Basics',
-  expiry_status: 1,
-  enroll: 0,
-  remain_time: '2 days left',
-  discount: 20,
-  actual_amt: 999,
-  payment_amt: 799,
-  type: 'course',
-  cart_dashboard: 'School',
-  program_type: 'course_pkg',
-  course_image: picture(),
-  image: picture(),
-  seen_status: 1,
-  ...over,
-});
+/** What the learner is paid into the wallet when a friend registers with the learner's code. */
+const INVITE_BONUS = 50;
+
+/** An offer's discount is what its prices say, in whole percent. */
+const percentOff = (actual: number, pay: number): number =>
+  actual > 0 ? Math.round(((actual - pay) / actual) * 100) : 0;
+
+const offer = (over: Json): Json => {
+  const o: Json = {
+    item_id: 501,
+    // Only an offer's price is its own: its lectures are those of its course.
+    lectures: courseFigures(courseById(over.item_id ?? 501)!).lectures,
+    title: 'Spoken English Basics',
+    expiry_status: 1,
+    enroll: 0,
+    remain_time: '2 days left',
+    actual_amt: 999,
+    payment_amt: 799,
+    type: 'course',
+    cart_dashboard: 'School',
+    program_type: 'course_pkg',
+    course_image: picture(),
+    image: picture(),
+    seen_status: 1,
+    ...over,
+  };
+  return { ...o, discount: percentOff(Number(o.actual_amt), Number(o.payment_amt)) };
+};
 
 function initialState() {
   return {
@@ -115,18 +112,6 @@ function initialState() {
     nextMaster: 1,
     /** Payment ids already confirmed (a second confirmation of one id changes nothing). */
     confirmedIds: new Set<string>(),
-    orders: [
-      {
-        id: 1,
-        items: 2,
-        amount: 1198,
-        wallet: 100,
-        mode: 'ONLINE',
-        status: 'success',
-        transactionId: 'pay_SAMPLE0001',
-        date: localStamp(dayAt(-30, 9, 30)),
-      },
-    ] as Order[],
     failNextConfirmation: undefined as 'no-reply' | 'server-error' | undefined,
     offers: [
       offer({}),
@@ -149,7 +134,8 @@ function initialState() {
     ] as Json[],
     /** Paid certificates: course ids. */
     certificates: new Set<string>(),
-    inviteCodes: new Map<string, string>(),
+    /** Invite codes handed out, per user id: the sample learner's is known from the start. */
+    inviteCodes: new Map<string, string>([['101', SAMPLE_REFERRAL]]),
   };
 }
 const state = initialState();
@@ -164,6 +150,27 @@ const walletOf = (userId: string) =>
 /** Wallet money spent at a checkout, written as a debit. */
 function spendWallet(userId: string, amount: number) {
   state.wallets.set(userId, [walletRow(false, CHECKOUT_DEBIT, 0, amount), ...walletRows(userId)]);
+}
+
+/** A learner's invite code: the first name's letters, then the id ("ASHA101"). */
+const inviteCodeOf = (l: SampleLearner): string =>
+  (l.name.split(' ')[0] ?? '')
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .slice(0, 6) + String(l.id);
+
+/** The learner whose invite code this is, when the code was handed out to a learner still here. */
+export function referrerOf(code: string): string | undefined {
+  for (const [userId, c] of state.inviteCodes) if (c === code && known(userId)) return userId;
+  return undefined;
+}
+
+/** Pays the invite bonus into the referrer's wallet when the friend has registered. */
+export function payInviteBonus(referrerId: string, friendName: string): void {
+  state.wallets.set(referrerId, [
+    walletRow(true, 'Invite bonus: ' + friendName + ' joined', 0, INVITE_BONUS),
+    ...walletRows(referrerId),
+  ]);
 }
 
 function cartReply(userId: string): Json {
@@ -203,19 +210,22 @@ function ownLine(userId: string, l: SampleCartLine) {
   }
 }
 
-function recordOrder(userId: string, amount: number, wallet: number, mode: string, id: string) {
+function recordOrder(
+  userId: string,
+  amount: number,
+  wallet: number,
+  mode: 'ONLINE' | 'WALLET',
+  id: string,
+) {
   const lines = cartOf(userId);
   for (const l of lines) ownLine(userId, l);
   if (wallet > 0) spendWallet(userId, wallet);
-  state.orders.unshift({
-    id: state.orders.length + 1,
-    items: lines.length,
+  recordPayment(userId, {
+    transactionId: id,
+    what: lines.map((l) => l.title),
     amount,
     wallet,
-    mode,
-    status: mode === 'ONLINE' ? 'success' : 'FREE',
-    transactionId: id,
-    date: localStamp(new Date()),
+    ...(mode === 'WALLET' ? { mode } : {}),
   });
   lines.splice(0, lines.length);
 }
@@ -369,12 +379,14 @@ export const handlers: HttpHandler[] = [
     recordOrder(userId, 0, walletUsed, 'WALLET', 'free_' + Date.now());
     return HttpResponse.json({ status: 'success', message: 'Your enrollment is done' });
   }),
-  http.get(api('my/purchase/history/:userId'), () =>
-    HttpResponse.json({
-      orderedData: state.orders.map((o) => ({
+  http.get(api('my/purchase/history/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    if (!known(userId)) return bad('Unknown learner', 404);
+    return HttpResponse.json({
+      orderedData: paymentsOf(userId).map((o) => ({
         id: o.id,
-        user_id: 101,
-        order_total: String(o.items),
+        user_id: Number(userId),
+        order_total: String(o.what.length),
         discount_amount: null,
         coupon_id: null,
         coupon_code: null,
@@ -382,16 +394,18 @@ export const handlers: HttpHandler[] = [
         refund_amount: null,
         transaction_id: o.transactionId,
         transaction_amount: String(o.amount),
-        transaction_status: o.status,
-        transaction_date: o.date,
+        transaction_status: o.mode === 'ONLINE' ? 'success' : 'FREE',
+        transaction_date: localStamp(o.at),
         transaction_type: null,
         transaction_mode: o.mode,
         wallet_amount: o.wallet ? String(o.wallet) : null,
-        created_at: o.date,
-        updated_at: o.date,
+        created_at: localStamp(o.at),
+        updated_at: localStamp(o.at),
+        // What was bought, which the page does not show but a backend keeps with the order.
+        items: o.what.map((title) => ({ title })),
       })),
-    }),
-  ),
+    });
+  }),
 
   // The paid course certificate.
   http.get(api('check-certificate-export/:courseId/:userId'), ({ params }) =>
@@ -410,8 +424,16 @@ export const handlers: HttpHandler[] = [
     const failure = injectedFailure();
     if (failure) return failure;
     const q = new globalThis.URL(request.url).searchParams;
-    if (!q.get('transaction_id')) return bad('Invalid payment');
+    const userId = String(params.userId);
+    const paymentId = q.get('transaction_id');
+    if (!paymentId || !known(userId)) return bad('Invalid payment');
     state.certificates.add(String(params.courseId));
+    const course = courseById(params.courseId);
+    recordPayment(userId, {
+      transactionId: paymentId,
+      what: ['Certificate: ' + (course?.title ?? 'Course ' + String(params.courseId))],
+      amount: CERTIFICATE_PRICE,
+    });
     return HttpResponse.json({ status: 'success', message: 'Certificate payment recorded' });
   }),
 
@@ -432,9 +454,15 @@ export const handlers: HttpHandler[] = [
     if (q.get('transaction_status') !== 'success' || !q.get('transaction_id') || !known(userId)) {
       return bad('Invalid payment');
     }
+    const amount = Number(q.get('transaction_amount'));
     own(userId, 'membership', nextCode(userId, 'FAM-'), {
       toDay: monthsAfter(0, 12),
-      detail: { amount: Number(q.get('transaction_amount')), used: 0 },
+      detail: { amount, used: 0 },
+    });
+    recordPayment(userId, {
+      transactionId: q.get('transaction_id') ?? '',
+      what: ['Family membership'],
+      amount,
     });
     return HttpResponse.json({ status: 'success', message: 'Subscribed successfully' });
   }),
@@ -467,9 +495,15 @@ export const handlers: HttpHandler[] = [
     ) {
       return bad('Invalid payment');
     }
+    const amount = Number(body.transaction_amount);
     own(userId, 'dashboard-plan', nextCode(userId, 'DSH-'), {
       toDay: monthsAfter(0, months),
-      detail: { dashboard: text(body.dashboard), months, amount: Number(body.transaction_amount) },
+      detail: { dashboard: text(body.dashboard), months, amount },
+    });
+    recordPayment(userId, {
+      transactionId: text(body.transaction_id),
+      what: [`Dashboard subscription: ${months} months`],
+      amount,
     });
     return HttpResponse.json({ status: 'success', message: 'Subscription successful' });
   }),
@@ -499,6 +533,11 @@ export const handlers: HttpHandler[] = [
     if (!body || !o || !body.payment_id || !known(userId)) return bad('Invalid offer payment');
     own(userId, 'course', text(o.item_id), { list: courseListOf(courseById(o.item_id)) });
     o.seen_status = 1;
+    recordPayment(userId, {
+      transactionId: text(body.payment_id),
+      what: [text(o.title)],
+      amount: Number(o.payment_amt),
+    });
     return HttpResponse.json({ status: 'success', message: 'Offer purchased successfully' });
   }),
 
@@ -521,7 +560,7 @@ export const handlers: HttpHandler[] = [
     if (!known(userId)) return bad('Unknown learner', 404);
     let code = state.inviteCodes.get(userId);
     if (!code) {
-      code = 'ASHA' + userId;
+      code = inviteCodeOf(db.learners.find((l) => String(l.id) === userId)!);
       state.inviteCodes.set(userId, code);
     }
     return HttpResponse.json({ status: 'success', invite_code: code });

@@ -7,7 +7,7 @@
  * answered by the college handlers, from the same list.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, db, own, owns as ownsAny, resets, root } from '../db';
+import { api, db, own, owns as ownsAny, recordPayment, resets, root } from '../db';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { SAMPLE_REPORTS } from './college';
 
@@ -198,6 +198,14 @@ export const handlers: HttpHandler[] = [
     for (const l of lines.filter((x) => attempt.lineIds.includes(x.id))) {
       own(userId, 'store-report', l.reportId);
     }
+    const paidFor = SAMPLE_REPORTS.filter((r) =>
+      lines.some((l) => l.reportId === r.id && attempt.lineIds.includes(l.id)),
+    );
+    recordPayment(userId, {
+      transactionId: paymentId,
+      what: paidFor.map((r) => r.title),
+      amount: paidFor.reduce((sum, r) => sum + r.sell, 0),
+    });
     s.carts.set(
       userId,
       lines.filter((x) => !attempt.lineIds.includes(x.id)),
