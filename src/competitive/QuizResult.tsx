@@ -26,28 +26,38 @@ function Ring({ fraction, colour, label }: { fraction: number; colour: string; l
   const r = 44;
   const length = 2 * Math.PI * r;
   return (
-    <svg width="104" height="104" viewBox="0 0 104 104" role="img" aria-label={label}>
-      <circle cx="52" cy="52" r={r} fill="none" stroke="#e0e0e0" strokeWidth="8" />
-      <circle
-        cx="52"
-        cy="52"
-        r={r}
-        fill="none"
-        stroke={colour}
-        strokeWidth="8"
-        strokeDasharray={`${Math.max(0, Math.min(1, fraction)) * length} ${length}`}
-        transform="rotate(-90 52 52)"
-      />
-      <text
-        x="52"
-        y="55"
-        textAnchor="middle"
-        fontSize={label.length > 10 ? 7 : 10}
-        fontWeight="bold"
+    <div role="img" aria-label={label} style={{ position: 'relative', width: 104, height: 104 }}>
+      <svg width="104" height="104" viewBox="0 0 104 104" aria-hidden>
+        <circle cx="52" cy="52" r={r} fill="none" stroke="#e0e0e0" strokeWidth="8" />
+        <circle
+          cx="52"
+          cy="52"
+          r={r}
+          fill="none"
+          stroke={colour}
+          strokeWidth="8"
+          strokeDasharray={`${Math.max(0, Math.min(1, fraction)) * length} ${length}`}
+          transform="rotate(-90 52 52)"
+        />
+      </svg>
+      {/* A long percentage wraps inside the ring rather than shrinking below a readable size. */}
+      <span
+        style={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          transform: 'translate(-50%, -50%)',
+          width: 72,
+          textAlign: 'center',
+          fontSize: 10,
+          lineHeight: 1.2,
+          fontWeight: 'bold',
+          overflowWrap: 'anywhere',
+        }}
       >
         {label}
-      </text>
-    </svg>
+      </span>
+    </div>
   );
 }
 

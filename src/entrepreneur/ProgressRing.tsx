@@ -13,13 +13,18 @@ export function ringLabel(percentage: number | undefined): string {
   return p < 100 ? `${p}%` : '100%';
 }
 
+/** The smallest readable label, and the smallest ring that holds "100%" at that size. */
+const MIN_LABEL_PX = 10;
+const MIN_RING_PX = 36;
+
 export function ProgressRing({
   percentage,
-  size,
+  size: asked,
 }: {
   percentage: number | undefined;
   size: number;
 }) {
+  const size = Math.max(asked, MIN_RING_PX);
   const done = (percentage ?? 0) >= 100;
   return (
     <span
@@ -58,7 +63,7 @@ export function ProgressRing({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: Math.max(8, size / 4.5),
+          fontSize: Math.max(MIN_LABEL_PX, size / 4.5),
           fontWeight: 600,
         }}
       >

@@ -180,7 +180,7 @@ export function EnrolmentArea({
           style={{
             background: markColour,
             color: '#fff',
-            fontSize: 9,
+            fontSize: 10,
             padding: '0 3px',
             marginLeft: 3,
             borderRadius: 3,
