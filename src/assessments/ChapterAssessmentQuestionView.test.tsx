@@ -138,8 +138,8 @@ describe('the question screen', () => {
 
   it.each([
     ['no choice', 'Chapter', false, ['3', '1', '2']],
-    ['a choice not saved, unit test', 'Unit', true, ['4', '1', '0']],
-    ['a choice not saved, subject test', 'Subject', true, ['2', '1', '0']],
+    ['a choice not saved, unit test', 'Unit', true, ['2', '1', '0']],
+    ['a choice not saved, subject test', 'Subject', true, ['1', '1', '0']],
   ])('Review with %s', async (_, type, pending, numbers) => {
     await openTest({ type });
     choose(1);

@@ -358,7 +358,7 @@ describe('test tiles', () => {
       within(tests)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Subject Test1/2', 'Unit Test0/3', 'Chapter Test2/4']);
+    ).toEqual(['Subject Test1/1', 'Unit Test0/2', 'Chapter Test2/6']);
   });
 });
 

@@ -36,7 +36,7 @@ import {
 } from './assessments-data';
 import { projectWorkById } from '../projectWorks';
 import { sampleLessons } from './school-lessons';
-import { packageById, SAMPLE_TESTS_OFFERED } from './school-package';
+import { packageById, testsOffered, type PracticeLevel } from './school-package';
 
 type Json = Record<string, unknown>;
 
@@ -99,7 +99,14 @@ function studyPackageOf(kind: TestKind, packageId: string): Json {
     ? { slug: work.slug, name: work.title, courseId: work.id, price: work.sellPrice ?? work.price }
     : pkg && { slug: pkg.slug, name: pkg.name, courseId: pkg.courseId, price: pkg.sellPrice };
   if (!item) return sampleStudyPackage(id);
+  // A school package counts the tests its chapters offer.
+  const offered = pkg && testsOffered(pkg);
   return sampleStudyPackage(id, {
+    ...(offered && {
+      no_of_test: offered.Chapter,
+      no_of_practice_test: offered.Unit,
+      no_of_sectional_test: offered.Subject,
+    }),
     slug: item.slug,
     pkg_name: item.name,
     course_id: item.courseId,
@@ -194,6 +201,12 @@ async function readBody(request: Request): Promise<Json> {
   }
 }
 
+/** The tests a school package offers at a level (none for a package the sample does not hold). */
+function offeredAt(kind: PracticeLevel, packageId: string): number {
+  const pkg = packageById(Number(packageId));
+  return pkg ? testsOffered(pkg)[kind] : 0;
+}
+
 const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap((word) => {
   const kind = KINDS[word];
   return [
@@ -265,7 +278,7 @@ const practiceHandlers = (Object.keys(KINDS) as (keyof typeof KINDS)[]).flatMap(
           totalChapterAttend: done.length,
           packageDetail: {
             ...withoutCourse(studyPackageOf(kind, packageId)),
-            no_of_test: SAMPLE_TESTS_OFFERED[kind] * SAMPLE_ALLOWED_ATTEMPTS,
+            no_of_test: offeredAt(kind, packageId) * SAMPLE_ALLOWED_ATTEMPTS,
           },
         }),
       );

@@ -84,6 +84,7 @@ describe('one table of chapters and lessons', () => {
         expect([slug, enrolled?.chaptersCount, enrolled?.lecturesCount]).toEqual(figures);
 
         const listed: Shown[][] = [];
+        let testLinks = 0;
         for (const chapter of chapters) {
           const reply = await read(`getContents/${chapter.id}`);
           const rows = GotoLessonModel.fromJson(reply).sCourse;
@@ -91,10 +92,14 @@ describe('one table of chapters and lessons', () => {
           const shown: Shown[] = [];
           for (const [i, l] of rows.entries()) {
             shown.push([String(l.title), l.contentType === 'VIDEO', await opens(raw[i])]);
+            // A lesson list links a chapter test wherever "exercise" is not 0.
+            if (String(raw[i].exercise ?? 1) !== '0') testLinks++;
           }
           listed.push(shown);
         }
         expect(listed, slug).toEqual(previews);
+        // The package page's chapter-test tile offers the tests its lesson lists link.
+        expect([slug, curriculum.getTestReports.noOfChapterTest]).toEqual([slug, testLinks]);
       }
     },
   );

@@ -414,19 +414,32 @@ export function sampleCurriculum(
   };
 }
 
-/** The practice tests a package offers at each level. */
-export const SAMPLE_TESTS_OFFERED = { Chapter: 4, Unit: 3, Subject: 2 } as const;
+export type PracticeLevel = 'Chapter' | 'Unit' | 'Subject';
+
+/**
+ * The practice tests a package offers at each level, from its chapters: a chapter test at every
+ * lesson that offers one, a unit test per unit, and one subject test.
+ */
+export function testsOffered(pkg: SchoolPackageInfo): Record<PracticeLevel, number> {
+  const chapters = packageTerms(pkg).flatMap((t) => t.chapters);
+  return {
+    Chapter: chapters.flatMap((c) => c.lessons).filter((l) => l.spec.test).length,
+    Unit: new Set(chapters.map((c) => c.unit)).size,
+    Subject: 1,
+  };
+}
 
 /** The package's practice tests offered, and those the learner has taken, per level. */
 function testCounts(userId: string, pkg: SchoolPackageInfo): Json {
-  const taken = (kind: keyof typeof SAMPLE_TESTS_OFFERED) =>
+  const offered = testsOffered(pkg);
+  const taken = (kind: PracticeLevel) =>
     testsTaken(userId, { kind, packageId: String(pkg.id) }).length;
   return {
-    no_of_chapterTest: SAMPLE_TESTS_OFFERED.Chapter,
+    no_of_chapterTest: offered.Chapter,
     totalChapterAttend: taken('Chapter'),
-    no_of_practice_test: SAMPLE_TESTS_OFFERED.Unit,
+    no_of_practice_test: offered.Unit,
     totalUnitAttend: taken('Unit'),
-    no_of_sectional_test: SAMPLE_TESTS_OFFERED.Subject,
+    no_of_sectional_test: offered.Subject,
     totalSubjectAttend: taken('Subject'),
   };
 }
