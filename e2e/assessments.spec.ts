@@ -94,7 +94,7 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
     .first()
     .click();
   const pkg = page.locator('[data-route="SandChapterViews"]').last();
-  await expect(pkg.getByRole('button', { name: /^Chapter Test/ })).toHaveText('Chapter Test3/4');
+  await expect(pkg.getByRole('button', { name: /^Chapter Test/ })).toHaveText('Chapter Test3/6');
   await pkg.getByRole('button', { name: /^Chapter Test/ }).click();
   const reports = page.locator('[data-route="ChapterReportView"]');
   await expect(reports.getByText(/^Science\s+\(3\)$/)).toBeVisible();
