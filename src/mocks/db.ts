@@ -137,8 +137,19 @@ function initial() {
             detail: { slug: 'cbse-class-5-science', name: 'Science (Class 5)' },
           }),
           owned('package', 9002, { fromDay: -20, toDay: 200, list: 'competitive-courses' }),
-          owned('course', 503, { fromDay: -10, toDay: 90, list: 'school' }),
-          owned('course', 602, { fromDay: -10, toDay: 90, list: 'college-courses' }),
+          // Time learnt so far: Financial Literacy past its minimum, Basic Tamil passed as well.
+          owned('course', 503, {
+            fromDay: -10,
+            toDay: 90,
+            list: 'school',
+            detail: { learntMinutes: 20 },
+          }),
+          owned('course', 602, {
+            fromDay: -10,
+            toDay: 90,
+            list: 'college-courses',
+            detail: { learntMinutes: 95, passed: true },
+          }),
           owned('course', 4002, {
             fromDay: -60,
             toDay: -3,
