@@ -159,7 +159,11 @@ function initial() {
           owned('project-work', 303, { detail: { percentage: '45.67' } }),
           owned('college-report', 74),
           owned('college-report', 75),
-          owned('training', 'retail-business:0', { fromDay: -5, toDay: 10 }),
+          owned('training', 'retail-business:0', {
+            fromDay: -5,
+            toDay: 10,
+            detail: { learntMinutes: 35 },
+          }),
           owned('membership', 'FAM-7K2Q', {
             toDay: monthsAfter(-30, 12),
             detail: { amount: 999, used: 1 },
