@@ -157,6 +157,10 @@ function initial() {
             detail: { title: 'Drawing for Beginners', category: 'Art' },
           }),
           owned('project-work', 303, { detail: { percentage: '45.67' } }),
+          owned('project-work', 304, {
+            fromDay: -60,
+            detail: { percentage: '82.50', passed: true },
+          }),
           owned('college-report', 74),
           owned('college-report', 75),
           owned('training', 'retail-business:0', {
