@@ -12,6 +12,7 @@ import { catalogueCourses, courseById, courseListOf, type SampleCourse } from '.
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { sampleVideoUrl } from './school-package';
 import { receivedReports } from './school-lessons';
+import { passedCourseTest } from './course-tests';
 
 type Json = Record<string, unknown>;
 
@@ -251,7 +252,8 @@ export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
         }
       : null,
     course,
-    quiz_score_status: held?.detail?.passed === true ? 1 : 0,
+    quiz_score_status:
+      held && (held.detail?.passed === true || passedCourseTest(userId, c.id)) ? 1 : 0,
     assement_available: 1,
     percentage: minutes > 0 ? Math.floor((learnt * 100) / (minutes * 60)) : 0,
     total_read_time: clockTime(learnt),

@@ -15,13 +15,15 @@ import {
   reportedSeconds,
 } from './courses-details';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
+import { tookEdpTest } from './course-tests';
 
 type Json = Record<string, unknown>;
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = (name: string) => root('public/storage/entrepreneur/' + name + '.svg');
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
-/** An EDP module's minimum training time in minutes, and each of its lessons' length. */
-const MODULE_MIN_MINUTES = 30;
+/** An EDP module's minimum training time in minutes: short, so that its test is soon reached. */
+const MODULE_MIN_MINUTES = 5;
+/** Each EDP lesson's length in minutes. */
 const LESSON_MINUTES = 12;
 
 function initial() {
@@ -524,7 +526,7 @@ export const handlers: HttpHandler[] = [
     return HttpResponse.json({
       s_course: moduleCourse(m, false, userId),
       ...moduleProgress(userId, m),
-      is_completed: 0,
+      is_completed: tookEdpTest(userId, m.id) ? 1 : 0,
     });
   }),
   http.post(api('edp/payment/:org/:userId'), async ({ params, request }) => {

@@ -14,6 +14,16 @@ const post = (path: string, body?: Json) =>
   });
 const ok = async (res: Response | Promise<Response>) => expect((await res).status).toBe(200);
 
+/** The EDP programme, taken with the sample subscription code. */
+const enrolEdp = () =>
+  post('edp/payment/12/101', {
+    status: 'free',
+    payment_id: '',
+    type: 'EDP',
+    program_type: 'edp-english',
+    membership_coupon: 'FREE100',
+  });
+
 /** A watch-time report as a player sends it when it closes. */
 const report = (path: string, body: Json) => ok(post(path, { user_id: '101', ...body }));
 
@@ -120,20 +130,10 @@ describe('what a learner has just bought reads as not begun', () => {
     ],
     [
       'the EDP programme, on its module pages and on its course',
-      () =>
-        post('edp/payment/12/101', {
-          category_id: 77,
-          course_price: 0,
-          status: 'free',
-          payment_id: '',
-          type: 'EDP',
-          program_type: 'edp-english',
-          cart_dashboard: 'Entrepreneur',
-          membership_coupon: 'FREE100',
-        }),
+      enrolEdp,
       async () => [await edpFigures(), await courseFigures(511)],
       [
-        { enrolled: 1, rings: Array(12).fill(0), module: [0, 30] },
+        { enrolled: 1, rings: Array(12).fill(0), module: [0, 5] },
         { ...FRESH_COURSE, completed: 0 },
       ],
     ],
@@ -181,14 +181,7 @@ describe('what the learner watched moves their figures, and nothing else does', 
     ],
     [
       'an EDP module: its own lectures only',
-      () =>
-        post('edp/payment/12/101', {
-          status: 'free',
-          payment_id: '',
-          type: 'EDP',
-          program_type: 'edp-english',
-          membership_coupon: 'FREE100',
-        }),
+      enrolEdp,
       () =>
         report('edp/user/watchtime', { category_id: 77, edp_course_id: 301, total_watched: 1800 }),
       edpFigures,
@@ -237,7 +230,7 @@ describe('what the learner watched moves their figures, and nothing else does', 
 
   it('time watched before enrolling in the EDP programme does not count', async () => {
     await report('edp/user/watchtime', { category_id: 77, edp_course_id: 301, total_watched: 900 });
-    expect((await edpFigures()).module).toEqual([0, 30]);
+    expect((await edpFigures()).module).toEqual([0, 5]);
   });
 });
 
@@ -261,6 +254,62 @@ const submitReport = (work: number) => {
   form.append('file_name', new File(['%PDF-1.4 report'], 'report.pdf'));
   return ok(fetch(api('project-work-store'), { method: 'POST', body: form }));
 };
+
+/** Submits a course's test with so many answers right. */
+const submitCourseTest = (courseId: number, right: number) =>
+  ok(
+    post('quiz/attempt/done/101', {
+      quiz_id: 7000 + courseId,
+      result: [1, 2, 3].map((n) => ({
+        question_id: n,
+        answer: n,
+        correct: n <= right ? '1' : '0',
+      })),
+    }),
+  );
+
+describe('a test taken completes what it tests', () => {
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
+    [
+      'a course test passed: the course offers its certificate',
+      () => submitCourseTest(503, 2),
+      async () => (await courseFigures(503)).completed,
+      1,
+    ],
+    [
+      'a course test failed: the assessment stays open',
+      () => submitCourseTest(503, 1),
+      async () => (await courseFigures(503)).completed,
+      0,
+    ],
+    [
+      "an EDP module's test submitted: the module offers its score",
+      async () => {
+        await ok(enrolEdp());
+        await ok(
+          post('edp-exam-submit', {
+            user_id: '101',
+            category_id: 77,
+            edp_course_id: 301,
+            exam_id: 1,
+            answer: 1,
+            correct_answer: 1,
+            is_correct: 1,
+          }),
+        );
+      },
+      async () => {
+        const first = await read('edp-single-courses/301?user_id=101');
+        const second = await read('edp-single-courses/302?user_id=101');
+        return [first.is_completed, second.is_completed];
+      },
+      [1, 0],
+    ],
+  ])('%s', async (_, take, figures, expected) => {
+    await take();
+    expect(await figures()).toEqual(expected);
+  });
+});
 
 describe("a project work's certificate is offered when its figures meet the page's rule", () => {
   it('the sample works: offered for the finished one alone, and only then downloadable', async () => {
