@@ -5,20 +5,28 @@ import { signIn } from './support';
 test.beforeEach(({ page }) => signIn(page));
 
 test('a course test from the course details to its result', async ({ page }) => {
+  // Financial Literacy, bought earlier, has been learnt past its minimum training time.
   await page.goto('/');
-  const dashboard = page.locator('[data-route="SchoolDashBoardViews"]');
-  await expect(dashboard.getByRole('tablist', { name: 'Boards' })).toBeVisible({ timeout: 20_000 });
-  await dashboard.getByTestId('course-card').filter({ hasText: 'Spoken English Basics' }).click();
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+  await menu.click();
+  await page
+    .locator('[data-route="AppDrawer"]')
+    .getByRole('button', { name: 'My Dashboard', exact: true })
+    .click();
+  await page.locator('[data-screen="UserDashboardViewNew"]').getByTestId('tile-2').click();
+  await page
+    .locator('[data-route="UserSchoolCourseListCourseView"]')
+    .getByTestId('enrolment-card')
+    .filter({ hasText: 'Financial Literacy' })
+    .getByRole('button', { name: 'START LEARNING' })
+    .click();
 
-  // Enrol with a subscription code: the assessment opens once the course is the learner's.
   const details = page.locator('[data-route="FourPageDetails"]');
-  await details.getByLabel('Subscription Code').fill('free100');
-  await details.getByRole('button', { name: 'APPLY' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await details.getByRole('button', { name: 'Take Assessment' }).click();
+  await details.getByRole('button', { name: 'Take Assessment' }).click({ timeout: 10_000 });
 
   const instructions = page.locator('[data-route="TestInstructionTWoView"]');
-  await expect(instructions.getByText('Spoken English Basics')).toBeVisible();
+  await expect(instructions.getByText('Financial Literacy')).toBeVisible();
   await expect(instructions.getByTestId('figures')).toContainText('30 min');
   await expect(instructions.getByRole('button', { name: 'Next' })).toHaveCount(0);
   await instructions.getByRole('checkbox').check();
@@ -50,14 +58,14 @@ test('a course test from the course details to its result', async ({ page }) => 
   await review.getByRole('button', { name: 'Submit Test' }).click();
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(body.start_quiz).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-  expect(body).toMatchObject({ content_id: 5019, quiz_id: 7501 });
+  expect(body).toMatchObject({ content_id: 5039, quiz_id: 7503 });
   expect(body.result).toHaveLength(3);
 
   // The result page is the only page left.
   const result = page.locator('[data-route="SuccesExamView"]');
   await expect(result.getByRole('heading', { name: 'Congratulation!' })).toBeVisible();
   await expect(result).toContainText(
-    'Your assessment for the course Spoken English Basics has been completed successfully.',
+    'Your assessment for the course Financial Literacy has been completed successfully.',
   );
   await expect(page.locator('.route')).toHaveCount(1);
   await page.screenshot({ path: '/tmp/course-tests-result.png' });

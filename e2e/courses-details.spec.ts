@@ -66,6 +66,13 @@ test('a subscription code enrols the learner in the course', async ({ page }) =>
   await expect(page.getByRole('alert').filter({ hasText: 'Course subscribed' })).toBeVisible();
   await expect(details.getByTestId('price-panel')).toHaveCount(0);
   await expect(details.getByRole('button', { name: 'View' }).first()).toBeVisible();
+  // Bought a moment ago: nothing learnt yet, so the assessment waits for the minimum time.
+  await expect(details.getByTestId('time-spent')).toContainText('00:00:00');
+  await expect(details.getByTestId('progress-circle')).toHaveText('0%');
+  await expect(details.getByTestId('assessment-wait')).toContainText(
+    'minimum training duration of 30 minutes',
+  );
+  await expect(details.getByTestId('assessment-open')).toHaveCount(0);
 });
 
 test('industrial tours: an industry, a search, and back to the dashboard', async ({ page }) => {

@@ -14,7 +14,7 @@ async function openCatalogue(page: Page) {
   await expect(intro.getByText('What is project based learning (PBL)?')).toBeVisible();
   await intro.getByRole('button', { name: 'VIEW AVAILABLE PROJECT WORKS' }).click();
   const catalogue = page.locator('[data-route="ProjectWorkviewDetail"]');
-  await expect(catalogue.getByTestId('project-work-card')).toHaveCount(3, { timeout: 10_000 });
+  await expect(catalogue.getByTestId('project-work-card')).toHaveCount(4, { timeout: 10_000 });
   return catalogue;
 }
 
@@ -114,16 +114,32 @@ test('an enrolled learner watches a lecture, hands in the project report and see
   await expect(submission.getByTestId('submission-review')).toContainText('turbine-report.pdf');
 });
 
-test('the certificate opens in the PDF page', async ({ page }) => {
+test('the certificate waits for its steps, and a finished work opens it in the PDF page', async ({
+  page,
+}) => {
   const catalogue = await openCatalogue(page);
-  await catalogue
-    .getByTestId('project-work-card')
-    .filter({ hasText: 'Wind Turbine Prototype' })
-    .getByRole('button', { name: 'VIEW MORE' })
-    .click();
-  const detail = page.locator('[data-route="ProjectWorkFullView"]');
-  await detail.getByRole('button', { name: 'Certificates' }).click({ timeout: 10_000 });
+  const open = async (title: string) => {
+    await catalogue
+      .getByTestId('project-work-card')
+      .filter({ hasText: title })
+      .getByRole('button', { name: 'VIEW MORE' })
+      .click();
+    const detail = page.locator('[data-route="ProjectWorkFullView"]');
+    await detail.getByRole('button', { name: 'Certificates' }).click({ timeout: 10_000 });
+    return detail;
+  };
   const certificate = page.locator('[data-route="DownloadCertificate"]');
+
+  // At 45%, its assessment and report still to do: the steps, and no download.
+  const wind = await open('Wind Turbine Prototype');
+  await expect(certificate.getByText(/Watch more than half of the lectures/)).toBeVisible();
+  await expect(certificate.getByRole('button', { name: 'Download Certificate' })).toHaveCount(0);
+  await certificate.getByRole('button', { name: 'Back' }).click();
+  await wind.getByRole('button', { name: 'Back' }).click();
+
+  // Watched, passed and handed in: the certificate downloads.
+  const rain = await open('Rainwater Harvesting Model');
+  await expect(rain.getByTestId('progress-text')).toHaveText('82%');
   await certificate.getByRole('button', { name: 'Download Certificate' }).click();
   const pdf = page.locator('[data-route="PdfPage"]');
   await expect(pdf.getByText('Certificate', { exact: true })).toBeVisible({ timeout: 10_000 });

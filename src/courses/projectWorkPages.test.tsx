@@ -57,7 +57,7 @@ describe('the catalogue', () => {
     );
     await import('./ProjectWorkviewDetail');
     const { nav } = renderApp(page('ProjectWorkviewDetail'));
-    await waitFor(() => expect(screen.getAllByTestId('project-work-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('project-work-card')).toHaveLength(4));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: 'so' } });
@@ -109,11 +109,13 @@ describe('the certificate', () => {
       }),
     );
     await import('./DownloadCertificate');
-    const { nav } = renderApp(page('DownloadCertificate', { projectWorkId: '303', title: 'Wind' }));
+    const { nav } = renderApp(
+      page('DownloadCertificate', { projectWorkId: '304', title: 'Rainwater' }),
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Download Certificate' }));
     await waitFor(() => expect(top(nav)[0]).toBe('PdfPage'));
     expect(top(nav)[1]).toEqual({
-      fileUrl: api('project-wrok-certificate-download/303/101'),
+      fileUrl: api('project-wrok-certificate-download/304/101'),
       title: 'Certificate',
     });
     expect(auth).toEqual(['Bearer tok-1', 'Bearer tok-1']);

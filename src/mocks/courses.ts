@@ -36,9 +36,8 @@ export interface SampleCourse {
   lessons: number;
   /** Its chapters' own titles, where it has them. */
   chapterTitles?: readonly string[];
-  /** Minutes still to learn before the assessment opens. */
+  /** Its minimum training time, minutes: the assessment opens once a learner has learnt as long. */
   minTime: number;
-  passed: boolean;
   preview?: string;
   premium?: boolean;
 }
@@ -62,8 +61,7 @@ const row = (
   catalogue,
   chapters,
   lessons,
-  minTime: 0,
-  passed: false,
+  minTime: 30,
   ...over,
 });
 
@@ -102,9 +100,7 @@ export const SAMPLE_COURSES: readonly SampleCourse[] = [
   row(507, 'Choosing Your Stream', 'choosing-your-stream', 'orientation-course', [0, 0], [1, 4]),
   row(508, 'Study Skills', 'study-skills', 'orientation-course', [199, 99], [1, 4]),
   row(601, 'Hindi for Beginners', 'hindi-beginners', 'language-courses', [400, 299], [3, 10]),
-  row(602, 'Basic Tamil', 'basic-tamil', 'language-courses', [400, 299], [2, 8], {
-    passed: true,
-  }),
+  row(602, 'Basic Tamil', 'basic-tamil', 'language-courses', [400, 299], [2, 8]),
   row(
     603,
     'Business Communication',
@@ -191,8 +187,7 @@ export function courseById(id: unknown): SampleCourse | undefined {
     sell: 499,
     chapters: 2,
     lessons: 4,
-    minTime: 0,
-    passed: false,
+    minTime: 30,
   };
 }
 

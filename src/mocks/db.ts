@@ -140,8 +140,19 @@ function initial() {
             detail: { slug: 'cbse-class-5-science', name: 'Science (Class 5)' },
           }),
           owned('package', 9002, { fromDay: -20, toDay: 200, list: 'competitive-courses' }),
-          owned('course', 503, { fromDay: -10, toDay: 90, list: 'school' }),
-          owned('course', 602, { fromDay: -10, toDay: 90, list: 'college-courses' }),
+          // Time learnt so far: Financial Literacy past its minimum, Basic Tamil passed as well.
+          owned('course', 503, {
+            fromDay: -10,
+            toDay: 90,
+            list: 'school',
+            detail: { learntMinutes: 20 },
+          }),
+          owned('course', 602, {
+            fromDay: -10,
+            toDay: 90,
+            list: 'college-courses',
+            detail: { learntMinutes: 95, passed: true },
+          }),
           owned('course', 4002, {
             fromDay: -60,
             toDay: -3,
@@ -149,9 +160,17 @@ function initial() {
             detail: { title: 'Drawing for Beginners', category: 'Art' },
           }),
           owned('project-work', 303, { detail: { percentage: '45.67' } }),
+          owned('project-work', 304, {
+            fromDay: -60,
+            detail: { percentage: '82.50', passed: true },
+          }),
           owned('college-report', 74),
           owned('college-report', 75),
-          owned('training', 'retail-business:0', { fromDay: -5, toDay: 10 }),
+          owned('training', 'retail-business:0', {
+            fromDay: -5,
+            toDay: 10,
+            detail: { learntMinutes: 35 },
+          }),
           owned('membership', 'FAM-7K2Q', {
             toDay: monthsAfter(-30, 12),
             detail: { amount: 999, used: 1 },

@@ -69,6 +69,16 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     totalDuration: '03:00:00',
   },
   {
+    id: 304,
+    title: 'Rainwater Harvesting Model',
+    slug: 'rainwater-harvesting-9',
+    category: SCHOOL_LEVEL,
+    price: 1000,
+    sellPrice: 700,
+    videoCount: 3,
+    totalDuration: '02:00:00',
+  },
+  {
     id: 57,
     title: 'Drip Irrigation Model',
     slug: 'drip-irrigation',

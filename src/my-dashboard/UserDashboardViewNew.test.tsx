@@ -169,7 +169,7 @@ describe('the tiles', () => {
     (reply.collegeDashboard as JsonMap).careerCounselling = '3';
     const stored: number[] = [];
     expect(() => readCounts(reply, (i, v) => (stored[i] = v))).toThrow(/careerCounselling/);
-    expect(stored).toEqual([1, 1, 1, 1, 1, 0]);
+    expect(stored).toEqual([1, 1, 2, 1, 1, 0]);
   });
 });
 

@@ -105,6 +105,43 @@ export const sampleFolklore = [
   { id: 7, name: 'Riddles', namehindi: 'पहेलियाँ' },
 ];
 
+/** Each category's emblem, drawn in white around (0, 0) within 60 units either way. */
+const FOLKLORE_MOTIFS: Record<number, string> = {
+  // An open book.
+  1: `<path d="M-56 -32 Q-28 -44 -2 -32 V40 Q-28 28 -56 38 Z M56 -32 Q28 -44 2 -32 V40 Q28 28 56 38 Z"/>`,
+  // Two notes joined by a beam.
+  2: `<ellipse cx="-26" cy="32" rx="16" ry="12"/><ellipse cx="30" cy="24" rx="16" ry="12"/>
+<path d="M-14 32 V-30 L42 -42 V24 H36 V-28 L-8 -18 V32 Z"/>`,
+  // A lamp with its flame.
+  3: `<path d="M-52 8 H52 Q40 46 0 46 Q-40 46 -52 8 Z"/><path d="M0 -52 Q22 -20 0 0 Q-22 -20 0 -52 Z"/>`,
+  // A dancer's spinning skirt.
+  4: `<circle cx="0" cy="-42" r="13"/><path d="M-8 -26 H8 L14 0 L50 42 H-50 L-14 0 Z"/>`,
+  // A clay pot.
+  5: `<path d="M-20 -48 H20 V-38 Q54 -22 48 10 Q42 46 0 48 Q-42 46 -48 10 Q-54 -22 -20 -38 Z"/>`,
+  // A puppet on its strings.
+  6: `<rect x="-44" y="-58" width="88" height="8" rx="4"/><circle cx="0" cy="-14" r="12"/>
+<path d="M-10 0 H10 L16 40 H-16 Z M-40 -50 L-22 8 M40 -50 L22 8 M0 -50 V-26" stroke="#fff" stroke-width="4"/>`,
+  // A riddle's question mark, drawn as a stroke.
+  7: `<path d="M-22 -24 Q-22 -52 0 -52 Q24 -52 24 -28 Q24 -10 4 0 Q0 4 0 18" fill="none" stroke="#fff" stroke-width="13" stroke-linecap="round"/><circle cx="0" cy="40" r="9"/>`,
+};
+
+/**
+ * A folklore picture without words: the category's emblem in the middle, small enough to stay whole
+ * when the picture is cut to its box (a circle for a category, a wide card for a video).
+ */
+function folkloreSvg(file: string): string | undefined {
+  const m = /^(category|video)-(\d+)(?:-(\d+))?\.svg$/.exec(file);
+  const motif = m ? FOLKLORE_MOTIFS[Number(m[2])] : undefined;
+  if (!m || motif === undefined) return undefined;
+  const hue = (Number(m[2]) * 47 + Number(m[3] ?? 0) * 19) % 360;
+  const [w, h, scale] = m[1] === 'category' ? [200, 200, 1.1] : [480, 270, 1];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<rect width="${w}" height="${h}" fill="hsl(${hue},55%,45%)"/>
+<circle cx="${w / 2}" cy="${h / 2}" r="${72 * scale}" fill="hsl(${hue},55%,60%)"/>
+<g transform="translate(${w / 2} ${h / 2}) scale(${scale})" fill="#fff">${motif}</g>
+</svg>`;
+}
+
 const folkloreCategory = (c: (typeof sampleFolklore)[number]) => ({
   id: c.id,
   category_id: 1,
@@ -223,6 +260,11 @@ export const handlers: HttpHandler[] = [
         pkg_image: 'uploads/package/ssc.svg',
       })),
     });
+  }),
+  http.get(root('public/uploads/folklore/:file'), ({ params }) => {
+    const svg = folkloreSvg(String(params.file));
+    if (svg === undefined) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
   // Pictures: the blog list joins "public" and the path with no "/", the details page with one.
   ...['public/uploads/:folder/:file', 'public//uploads/:folder/:file'].map((path) =>

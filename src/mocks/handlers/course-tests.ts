@@ -32,6 +32,8 @@ function initial() {
     edp: new Map<string, Map<number, StoredEdpAnswer>>(),
     /** EDP tests submitted, as "userId:moduleId". */
     edpDone: new Set<string>(),
+    /** Course tests passed, as "userId:courseId". */
+    passed: new Set<string>(),
     /** Bodies of the posts, in arrival order (for the tests). */
     posts: [] as { path: string; body: unknown }[],
   };
@@ -43,6 +45,14 @@ resets.push(() => Object.assign(state, initial()));
 export function receivedCourseTestPosts(): { path: string; body: unknown }[] {
   return [...state.posts];
 }
+
+/** Whether the learner has passed a course's test. */
+export const passedCourseTest = (userId: string, courseId: number | string): boolean =>
+  state.passed.has(`${userId}:${String(courseId)}`);
+
+/** Whether the learner has submitted an EDP module's test. */
+export const tookEdpTest = (userId: string, moduleId: number | string): boolean =>
+  state.edpDone.has(`${userId}:${String(moduleId)}`);
 
 async function readBody(request: Request): Promise<Json> {
   try {
@@ -380,6 +390,7 @@ const courseHandlers: HttpHandler[] = [
     state.attempts.set(key, (state.attempts.get(key) ?? 0) + 1);
     const result = Array.isArray(body.result) ? (body.result as Json[]) : [];
     const right = result.filter((r) => r.correct === '1').length;
+    if (right >= 2) state.passed.add(key);
     return HttpResponse.json({
       scores: { status: right >= 2 ? 'pass' : 'fail', score: right },
       quiz: { name: courseTitle(courseId) },

@@ -7,10 +7,12 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, db, own, owns, type OwnedItem } from '../db';
+import { api, cartOf, dayFromToday, db, own, ownedOf, owns, type OwnedItem } from '../db';
 import { catalogueCourses, courseById, courseListOf, type SampleCourse } from '../courses';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { sampleVideoUrl } from './school-package';
+import { receivedReports } from './school-lessons';
+import { passedCourseTest } from './course-tests';
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +47,50 @@ export const edpCourseOf = (o: OwnedItem): number => edpCourse(o.detail?.courseI
 export function ownsCourse(userId: string, id: number): boolean {
   return owns(userId, 'course', id) || (isEdpCourse(id) && owns(userId, 'edp', 'programme'));
 }
+
+/** The learner's enrolment in a course they own: their own purchase, else their EDP programme. */
+const enrolmentOf = (userId: string, id: number): OwnedItem | undefined =>
+  ownedOf(userId, 'course').find((o) => o.id === String(id)) ??
+  (isEdpCourse(id) ? ownedOf(userId, 'edp')[0] : undefined);
+
+/** Seconds of watch time that the players reported for one learner, over the reports that match. */
+export function reportedSeconds(
+  userId: string,
+  paths: readonly string[],
+  match: (body: Json) => boolean,
+): number {
+  let seconds = 0;
+  for (const r of receivedReports()) {
+    const body = r.body as Json | null | undefined;
+    if (!paths.includes(r.path) || !body || String(body.user_id) !== userId || !match(body)) {
+      continue;
+    }
+    const n = Number(body.total_read_time ?? body.total_watched);
+    if (Number.isFinite(n) && n > 0) seconds += n;
+  }
+  return seconds;
+}
+
+/** Whole seconds as the replies write a time: "01:05:09". */
+export const clockTime = (seconds: number): string =>
+  [seconds / 3600, (seconds % 3600) / 60, seconds % 60]
+    .map((n) => String(Math.floor(n)).padStart(2, '0'))
+    .join(':');
+
+/** The id of a learner's enrolment in a course, which the lesson players report against. */
+const enrolmentId = (c: SampleCourse) => 9000 + c.id;
+
+/** A learner's seconds in a course they own: a seeded enrolment's, then what they watched. */
+function learntSeconds(userId: string, c: SampleCourse, held: OwnedItem): number {
+  const seeded = Number(held.detail?.learntMinutes ?? 0) * 60;
+  const watched = reportedSeconds(
+    userId,
+    ['class/content'],
+    (b) => String(b.course_id) === String(c.id) && String(b.enroll_id) === String(enrolmentId(c)),
+  );
+  return seeded + watched;
+}
+
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -142,9 +188,6 @@ function courseClasses(c: SampleCourse): Json[] {
 
 const contentsOf = (classes: Json[]): Json[] => classes.flatMap((x) => x.contents as Json[]);
 
-const hhmm = (minutes: number) =>
-  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
-
 /** A course's figures as its details page gives them, and every list that shows the course. */
 export interface CourseFigures {
   chapters: number;
@@ -175,7 +218,7 @@ function courseRecord(c: SampleCourse): Json {
     big_description: `<p>${c.title}: short lessons with practice after each one.</p>`,
     overview_url: YOUTUBE,
     is_free: c.sell === 0 ? 1 : 0,
-    min_course_time: 30,
+    min_course_time: c.minTime,
     discount_price: c.price - c.sell,
     sell_price: c.sell,
     chaptersCount: classes.length,
@@ -186,15 +229,17 @@ function courseRecord(c: SampleCourse): Json {
 
 /** The course details reply of one course for one learner. */
 export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
-  const bought = ownsCourse(userId, c.id);
+  const held = ownsCourse(userId, c.id) ? enrolmentOf(userId, c.id) : undefined;
   const inCart = cartOf(userId).some((l) => l.course_id === c.id);
   const course = courseRecord(c);
   const minutes = contentsOf(course.classes as Json[]).reduce((s, x) => s + Number(x.duration), 0);
+  // What the learner did: nothing yet for a course not owned or just bought.
+  const learnt = held ? learntSeconds(userId, c, held) : 0;
   return {
-    getAddToCartData: bought ? 2 : inCart ? 1 : 0,
-    getEnrollData: bought
+    getAddToCartData: held ? 2 : inCart ? 1 : 0,
+    getEnrollData: held
       ? {
-          id: 9000 + c.id,
+          id: enrolmentId(c),
           course_id: c.id,
           user_id: Number(userId),
           package_id: null,
@@ -202,7 +247,7 @@ export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
           type: 1,
           cart_dashboard: 'School',
           program_type: 'course',
-          start_date: '2024-01-15',
+          start_date: dayFromToday(held.fromDay),
           end_date: null,
           deleted_at: null,
           created_at: STAMP,
@@ -210,12 +255,13 @@ export function sampleCourseDetails(c: SampleCourse, userId: string): Json {
         }
       : null,
     course,
-    quiz_score_status: c.passed ? 1 : 0,
+    quiz_score_status:
+      held && (held.detail?.passed === true || passedCourseTest(userId, c.id)) ? 1 : 0,
     assement_available: 1,
-    percentage: bought ? 45 : 0,
-    total_read_time: bought ? '00:20:00' : '00:00:00',
-    min_course_time: c.minTime,
-    total_duration: hhmm(minutes),
+    percentage: minutes > 0 ? Math.floor((learnt * 100) / (minutes * 60)) : 0,
+    total_read_time: clockTime(learnt),
+    min_course_time: learnt >= c.minTime * 60 ? 0 : c.minTime,
+    total_duration: clockTime(minutes * 60),
   };
 }
 

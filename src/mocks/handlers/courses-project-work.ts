@@ -17,8 +17,10 @@ import {
   recordPayment,
   resets,
   testsTaken,
+  type OwnedItem,
 } from '../db';
 import { projectWorkMockAttempts } from './assessments';
+import { reportedSeconds } from './courses-details';
 import {
   isCollegeProjectWork,
   projectWorkById as byId,
@@ -45,11 +47,27 @@ interface Submission {
   fileName: string;
   size: number;
   date: string;
+  reviewedBy?: string;
+  reviewedDate?: string;
 }
+
+const key = (userId: string, id: number | string) => userId + ':' + String(id);
 
 function initialState() {
   return {
-    submissions: new Map<string, Submission>(),
+    // The finished work's report was handed in and reviewed.
+    submissions: new Map<string, Submission>([
+      [
+        key('101', 304),
+        {
+          fileName: 'rainwater-report.pdf',
+          size: 48_213,
+          date: dayFromToday(-20),
+          reviewedBy: 'Priya Nair',
+          reviewedDate: dayFromToday(-14),
+        },
+      ],
+    ]),
     /** Everything the project-work pages sent, in arrival order (for the tests). */
     received: [] as { path: string; query: Json; body?: unknown }[],
   };
@@ -58,8 +76,6 @@ let state = initialState();
 resets.push(() => {
   state = initialState();
 });
-
-const key = (userId: string, id: number | string) => userId + ':' + String(id);
 
 /** What the project-work endpoints received since the last reset. */
 export function receivedProjectWorkRequests() {
@@ -153,10 +169,10 @@ function courseRecord(p: SampleProjectWork): Json {
   return record;
 }
 
-function detailReply(p: SampleProjectWork, userId: string): Json {
-  const base = p.id * 10;
+/** A work's lecture sets, whose items carry ids of their own. */
+function lectureSections(p: SampleProjectWork): Record<string, Json[]> {
+  const base = p.id * 100;
   return {
-    pw_single_course: courseRecord(p),
     recorded_lectures: [
       lectureSet(base + 1, 'Recorded Lectures', [
         content(base + 11, {
@@ -209,33 +225,97 @@ function detailReply(p: SampleProjectWork, userId: string): Json {
         }),
       ]),
     ],
+  };
+}
+
+function detailReply(p: SampleProjectWork, userId: string): Json {
+  return {
+    pw_single_course: courseRecord(p),
+    ...lectureSections(p),
     enrolled: owns(userId, 'project-work', p.id) ? 1 : 0,
   };
 }
 
+const MOCK_TESTS = [
+  { id: 71, name: 'Basics of Energy' },
+  { id: 72, name: 'Model Safety' },
+  { id: 73, name: 'Final Assessment' },
+];
+/** The attempts at which a mock test counts as completed. */
+const MOCK_TEST_ATTEMPTS = 3;
+
+/** The learner's enrolment in a work, if any. */
+const enrolmentIn = (p: SampleProjectWork, userId: string): OwnedItem | undefined =>
+  ownedOf(userId, 'project-work').find((o) => o.id === String(p.id));
+
+/** The ids of a work's lectures, which its players report watch time against. */
+const lectureIds = (p: SampleProjectWork): string[] =>
+  ['recorded_lectures', 'edp_lectures'].flatMap((section) =>
+    (lectureSections(p)[section] ?? []).flatMap((set) =>
+      (set.contents as Json[]).filter((c) => c.video_url).map((c) => String(c.id)),
+    ),
+  );
+
+/** "02:30:00" or "3 hrs", in seconds. */
+function durationSeconds(text: string): number {
+  const clock = /^(\d+):(\d+):(\d+)$/.exec(text);
+  if (clock) return Number(clock[1]) * 3600 + Number(clock[2]) * 60 + Number(clock[3]);
+  return Number(/^(\d+)\s*hrs?$/.exec(text)?.[1] ?? 0) * 3600;
+}
+
+/** The learner's watch time in percent: a seeded enrolment's, then what the players reported. */
+function percentageOf(p: SampleProjectWork, held: OwnedItem, userId: string): number {
+  const ids = lectureIds(p);
+  const watched = reportedSeconds(
+    userId,
+    ['class/content'],
+    (b) => ids.includes(String(b.course_id)) && (b.enroll_id === null || b.enroll_id === undefined),
+  );
+  const total = durationSeconds(p.totalDuration);
+  const share = total > 0 ? (watched * 100) / total : 0;
+  const seeded = Number(held.detail?.percentage ?? 0);
+  return Math.min(100, Math.round((seeded + share) * 100) / 100);
+}
+
+/** Each mock test with the learner's attempts at it. */
+const mockTestsOf = (p: SampleProjectWork, userId: string) =>
+  MOCK_TESTS.map((m) => ({
+    ...m,
+    total_attend: testsTaken(userId, {
+      kind: 'project-work-mock',
+      packageId: String(p.id),
+      testId: String(m.id),
+    }).length,
+    total_test: MOCK_TEST_ATTEMPTS,
+  }));
+
+/** The assessment is passed once every mock test is completed, or a seeded enrolment passed it. */
+const assessmentPassed = (p: SampleProjectWork, held: OwnedItem, userId: string): boolean =>
+  held.detail?.passed === true ||
+  mockTestsOf(p, userId).every((m) => m.total_attend >= m.total_test);
+
+/** The page's rule: watch time above half, the assessment passed and the project report in. */
+function certificateReady(p: SampleProjectWork, userId: string): boolean {
+  const held = enrolmentIn(p, userId);
+  return (
+    held !== undefined &&
+    percentageOf(p, held, userId) > 50 &&
+    assessmentPassed(p, held, userId) &&
+    state.submissions.has(key(userId, p.id))
+  );
+}
+
 function progressReply(p: SampleProjectWork, userId: string): Json {
-  const held = ownedOf(userId, 'project-work').find((o) => o.id === String(p.id));
-  const enrolled = held !== undefined;
+  const held = enrolmentIn(p, userId);
+  if (!held) {
+    return { percentage: 0, mockTests: [], enroll: null, message: 'Enrol to take the assessment' };
+  }
+  const passed = assessmentPassed(p, held, userId);
   return {
-    // The seeded enrolment is under way; one just bought has not started.
-    percentage: held?.detail?.percentage ?? 0,
-    mockTests: enrolled
-      ? [
-          { id: 71, name: 'Basics of Energy' },
-          { id: 72, name: 'Model Safety' },
-          { id: 73, name: 'Final Assessment' },
-        ].map((m) => ({
-          ...m,
-          total_attend: testsTaken(userId, {
-            kind: 'project-work-mock',
-            packageId: String(p.id),
-            testId: String(m.id),
-          }).length,
-          total_test: 3,
-        }))
-      : [],
-    enroll: enrolled ? { id: 900 + p.id, project_work_id: p.id } : null,
-    message: enrolled ? '' : 'Enrol to take the assessment',
+    percentage: percentageOf(p, held, userId),
+    mockTests: passed ? [] : mockTestsOf(p, userId),
+    enroll: { id: 900 + p.id, project_work_id: p.id },
+    message: passed ? 'Passed' : '',
   };
 }
 
@@ -376,8 +456,8 @@ export const handlers: HttpHandler[] = [
       pwEnroll: {
         submitted_on_date: s.date,
         submitted_report_file: s.fileName,
-        reviewed_by: null,
-        reviewed_date: null,
+        reviewed_by: s.reviewedBy ?? null,
+        reviewed_date: s.reviewedDate ?? null,
       },
     });
   }),
@@ -395,22 +475,26 @@ export const handlers: HttpHandler[] = [
     state.submissions.set(key(userId, id), {
       fileName: upload.name || 'report',
       size: upload.size,
-      date: new Date().toISOString().slice(0, 10),
+      date: dayFromToday(0),
     });
     return HttpResponse.json({ status: true, message: 'Project submitted successfully' });
   }),
   http.get(api('check-project-wrok-certificate-download/:id/:userId'), ({ params }) => {
-    const ready = String(params.id) === '303';
+    const p = byId(String(params.id));
+    const ready = p !== undefined && certificateReady(p, String(params.userId));
     return HttpResponse.json({
       download_certificate: ready ? 1 : 0,
       message: ready
         ? ''
-        : 'Complete the assessment and submit your project report to get the certificate.',
+        : 'Watch more than half of the lectures, pass the assessment and submit your project ' +
+          'report to get the certificate.',
     });
   }),
   http.get(api('project-wrok-certificate-download/:id/:userId'), ({ params }) => {
     const p = byId(String(params.id));
-    if (!p || String(params.id) !== '303') return bad('Certificate not found', 404);
+    if (!p || !certificateReady(p, String(params.userId))) {
+      return bad('Certificate not found', 404);
+    }
     return HttpResponse.arrayBuffer(
       samplePdf('Certificate: ' + p.title).slice().buffer as ArrayBuffer,
       { headers: { 'Content-Type': 'application/pdf' } },

@@ -5,15 +5,26 @@
  * makes the next payment confirmation of these pages fail once (status 500).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, dayFromToday, db, own, owns, recordPayment, resets, root } from '../db';
+import { api, dayFromToday, db, own, ownedOf, owns, recordPayment, resets, root } from '../db';
 import { courseById } from '../courses';
-import { courseChapters, EDP_COURSE_IDS, ownEdp } from './courses-details';
+import {
+  clockTime,
+  courseChapters,
+  EDP_COURSE_IDS,
+  ownEdp,
+  reportedSeconds,
+} from './courses-details';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
+import { tookEdpTest } from './course-tests';
 
 type Json = Record<string, unknown>;
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = (name: string) => root('public/storage/entrepreneur/' + name + '.svg');
 const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
+/** An EDP module's minimum training time in minutes: short, so that its test is soon reached. */
+const MODULE_MIN_MINUTES = 5;
+/** Each EDP lesson's length in minutes. */
+const LESSON_MINUTES = 12;
 
 function initial() {
   return {
@@ -128,7 +139,7 @@ function content(id: number, title: string, provider: string): Json {
       provider === 'Youtube'
         ? 'https://www.youtube.com/watch?v=aqz-KE-bpKQ'
         : root('public/storage/sample/lesson.mp4'),
-    duration: 12,
+    duration: LESSON_MINUTES,
     file: root('public/storage/sample/notes.pdf'),
     description: null,
     class_id: 1,
@@ -177,14 +188,10 @@ function cls(id: number, title: string, contents: Json[]): Json {
   };
 }
 
-/** How much of the first modules the sample learner has watched; the others are not begun. */
-const WATCHED = [40, 100];
-
 interface EdpModule {
   id: number;
   name: string;
   title: string;
-  watched: number;
   lessons: number;
 }
 
@@ -194,9 +201,23 @@ export const modules = (): EdpModule[] =>
     id: 301 + i,
     name: 'Module ' + String(i + 1),
     title: String(chapter.title),
-    watched: WATCHED[i] ?? 0,
     lessons: (chapter.contents as Json[]).length,
   }));
+
+/** A learner's progress in a module, from the EDP player's reports; none before enrolment. */
+function moduleProgress(userId: string, m: EdpModule) {
+  const watched = owns(userId, 'edp', 'programme')
+    ? reportedSeconds(
+        userId,
+        ['edp/user/watchtime'],
+        (b) => String(b.edp_course_id) === String(m.id),
+      )
+    : 0;
+  return {
+    watch_percentage: Math.floor((watched * 100) / (m.lessons * LESSON_MINUTES * 60)),
+    watch_duration: watched >= MODULE_MIN_MINUTES * 60 ? 0 : MODULE_MIN_MINUTES,
+  };
+}
 
 /** A module's lessons: the first three of every module, then practice to its count. */
 function moduleClasses(m: EdpModule): Json[] {
@@ -213,7 +234,7 @@ function moduleClasses(m: EdpModule): Json[] {
   ];
 }
 
-function moduleCourse(m: EdpModule, hindi: boolean): Json {
+function moduleCourse(m: EdpModule, hindi: boolean, userId: string): Json {
   return {
     id: m.id,
     orv_edp_refference_id: null,
@@ -223,7 +244,7 @@ function moduleCourse(m: EdpModule, hindi: boolean): Json {
     slug: 'module-' + m.id,
     level: 'Beginner',
     rating: '4.5',
-    min_course_time: 30,
+    min_course_time: MODULE_MIN_MINUTES,
     is_certificate_download: '1',
     short_description: 'null',
     big_description: '<p>null</p>',
@@ -242,7 +263,7 @@ function moduleCourse(m: EdpModule, hindi: boolean): Json {
     meta_description: null,
     is_published: 1,
     user_id: 1,
-    total_duration: '120',
+    total_duration: String(m.lessons * LESSON_MINUTES),
     mandatory_percentage: '60',
     assessment_questions: '10',
     category_id: 77,
@@ -255,7 +276,7 @@ function moduleCourse(m: EdpModule, hindi: boolean): Json {
     // Every lesson is a video with its notes.
     totalPdf: m.lessons,
     totalVideo: m.lessons,
-    watch_percentage: m.watched,
+    watch_percentage: moduleProgress(userId, m).watch_percentage,
     classes: moduleClasses(m),
   };
 }
@@ -294,9 +315,10 @@ function edpList(userId: string, lang: string): Json {
       total_modules: list.length,
       total_lectures: lectures,
       total_documents: lectures,
-      total_all_module_duration: 40,
+      // Hours: its lectures' length, whole.
+      total_all_module_duration: Math.round((lectures * LESSON_MINUTES) / 60),
     },
-    s_course: list.map((m) => moduleCourse(m, hindi)),
+    s_course: list.map((m) => moduleCourse(m, hindi, userId)),
     exist: owns(userId, 'edp', 'programme') ? 1 : 0,
   };
 }
@@ -333,6 +355,9 @@ const programmeId = (slug: string, tier: number) =>
       TRAINING_LIST().findIndex((c) => c.slug === slug),
     ) +
   tier;
+
+/** A tier's course package, by which its readiness lessons are read: its programme id less 200. */
+const readinessPackageId = (slug: string, tier: number) => programmeId(slug, tier) - 200;
 
 /** The programme and tier a programme id names. */
 function trainingProgramme(id: number): { slug: string; tier: number } | undefined {
@@ -380,17 +405,25 @@ function trainingDetail(userId: string, slug: string, tierSlug: string, type: st
           video: '1',
           document: '1',
           assignment: '0',
-          package_id: 700 + tier,
+          package_id: readinessPackageId(slug, tier),
           course_id: 710,
         },
       ],
     },
     pwServices: [
-      { name: 'Certificate', status: '1', certificate_given: 0, op_practical_exam: 0 },
+      // Nothing done yet: a flag left out would read as done.
+      {
+        name: 'Certificate',
+        status: '1',
+        certificate_given: 0,
+        op_practical_exam: 0,
+        viva_status: 0,
+        assessment_th_exam: 0,
+      },
       { name: 'Practical Exam', status: '0', op_practical_exam: 0 },
       { name: 'Viva', status: '0' },
       { name: 'Theory Exam', status: '0' },
-      { name: 'Webinar', status: '1', webinar_joined: 1 },
+      { name: 'Webinar', status: '1', webinar_joined: 0 },
     ],
     webinarDetails: [
       {
@@ -406,6 +439,28 @@ function trainingDetail(userId: string, slug: string, tierSlug: string, type: st
       },
     ],
   };
+}
+
+/** The length of a tier's readiness course, minutes. */
+const READINESS_MINUTES = 240;
+
+/**
+ * A learner's time in the readiness course of a tier's package: a seeded enrolment's, then what the
+ * players reported against the enrolment; nothing for a tier the learner has not joined.
+ */
+function readinessProgress(userId: string, packageId: number) {
+  const programme = trainingProgramme(packageId + 200);
+  const held =
+    programme &&
+    ownedOf(userId, 'training').find((o) => o.id === `${programme.slug}:${programme.tier}`);
+  if (!programme || !held) return { learnt: 0, enrolment: null };
+  const id = programmeId(programme.slug, programme.tier);
+  const watched = reportedSeconds(
+    userId,
+    ['class/content', 'readiness-programs-class-content'],
+    (b) => String(b.enroll_id) === String(id),
+  );
+  return { learnt: Number(held.detail?.learntMinutes ?? 0) * 60 + watched, enrolment: { id } };
 }
 
 function pictureSvg(name: string): string {
@@ -464,14 +519,14 @@ export const handlers: HttpHandler[] = [
     if (!known(userId)) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
     return HttpResponse.json(edpList(userId, String(params.lang)));
   }),
-  http.get(api('edp-single-courses/:id'), ({ params }) => {
+  http.get(api('edp-single-courses/:id'), ({ params, request }) => {
+    const userId = new globalThis.URL(request.url).searchParams.get('user_id') ?? '';
     const m = modules().find((x) => String(x.id) === String(params.id));
     if (!m) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
     return HttpResponse.json({
-      s_course: moduleCourse(m, false),
-      watch_percentage: m.watched,
-      watch_duration: m.watched >= 100 ? 0 : 25,
-      is_completed: 0,
+      s_course: moduleCourse(m, false, userId),
+      ...moduleProgress(userId, m),
+      is_completed: tookEdpTest(userId, m.id) ? 1 : 0,
     });
   }),
   http.post(api('edp/payment/:org/:userId'), async ({ params, request }) => {
@@ -555,11 +610,13 @@ export const handlers: HttpHandler[] = [
     });
     return HttpResponse.json({ status: 'success', message: 'Payment successful' });
   }),
-  http.get(api('readiness-programs-course-lesson/:pkg/:course/:userId'), () =>
-    HttpResponse.json({
-      total_duration: '04:00:00',
-      total_read_time: '00:35:00',
-      percentage: 15,
+  http.get(api('readiness-programs-course-lesson/:pkg/:course/:userId'), ({ params }) => {
+    const userId = String(params.userId);
+    const progress = readinessProgress(userId, Number(params.pkg));
+    return HttpResponse.json({
+      total_duration: clockTime(READINESS_MINUTES * 60),
+      total_read_time: clockTime(progress.learnt),
+      percentage: Math.floor((progress.learnt * 100) / (READINESS_MINUTES * 60)),
       assement_available: 1,
       course: {
         id: 710,
@@ -585,7 +642,7 @@ export const handlers: HttpHandler[] = [
           },
         ],
       },
-      enroll: { id: 55 },
-    }),
-  ),
+      enroll: progress.enrolment,
+    });
+  }),
 ];

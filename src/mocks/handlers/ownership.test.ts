@@ -158,9 +158,9 @@ describe('the sample backend keeps one state', () => {
         // Just bought, it has not started.
         (await read('project-work-lesson-details/301/101')).percentage,
       ],
-      [0, ['Wind Turbine Prototype'], 0],
+      [0, ['Wind Turbine Prototype', 'Rainwater Harvesting Model'], 0],
       () => post('project-work-payment/101', { id: 301, payment_id: 'pay_T6' }),
-      [1, ['Solar Water Heater', 'Wind Turbine Prototype'], 0],
+      [1, ['Solar Water Heater', 'Wind Turbine Prototype', 'Rainwater Harvesting Model'], 0],
     ],
     [
       'a college project work',
@@ -171,9 +171,15 @@ describe('the sample backend keeps one state', () => {
         (await counts())('collegeDashboard', 'collegeProjectBaselearning'),
         (await counts())('schoolDashboard', 'schoolProjectWork'),
       ],
-      [0, [], ['Wind Turbine Prototype'], 0, 1],
+      [0, [], ['Wind Turbine Prototype', 'Rainwater Harvesting Model'], 0, 2],
       () => post('project-work-payment/101', { id: 57, payment_id: 'pay_T8' }),
-      [1, ['Drip Irrigation Model'], ['Wind Turbine Prototype'], 1, 1],
+      [
+        1,
+        ['Drip Irrigation Model'],
+        ['Wind Turbine Prototype', 'Rainwater Harvesting Model'],
+        1,
+        2,
+      ],
     ],
     [
       'a membership',
@@ -927,7 +933,7 @@ describe('what is live, open or running is dated from today', () => {
           (await counts())('schoolDashboard', 'schoolProjectWork'),
         ];
       },
-      [[true], 1],
+      [[true, true], 2],
     ],
   ])('%s', async (_, state, expected) => {
     expect(await state()).toEqual(expected);
