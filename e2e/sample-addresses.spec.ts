@@ -13,7 +13,7 @@ test.describe('the server answers what the sample backend hands to the browser',
     request,
   }) => {
     const cases: [string, string, string | RegExp][] = [
-      ['api/v3/project-wrok-certificate-download/303/101', 'application/pdf', PDF],
+      ['api/v3/project-wrok-certificate-download/304/101', 'application/pdf', PDF],
       ['api/v3/certificate-export/503/101', 'application/pdf', PDF],
       ['public/storage/sample/notes.pdf', 'application/pdf', PDF],
       ['public/storage/project-report/dairy-farm.pdf', 'application/pdf', PDF],
@@ -76,7 +76,7 @@ test.describe('opened from the app, an address opens as itself in a new tab', ()
     await page
       .locator('[data-route="ProjectWorkviewDetail"]')
       .getByTestId('project-work-card')
-      .filter({ hasText: 'Wind Turbine Prototype' })
+      .filter({ hasText: 'Rainwater Harvesting Model' })
       .getByRole('button', { name: 'VIEW MORE' })
       .click({ timeout: 10_000 });
     await page
@@ -97,13 +97,13 @@ test.describe('opened from the app, an address opens as itself in a new tab', ()
         'response',
         (r) =>
           r.request().isNavigationRequest() &&
-          /\/project-wrok-certificate-download\/303\/101$/.test(r.url()),
+          /\/project-wrok-certificate-download\/304\/101$/.test(r.url()),
       );
     const tab = await newTab(page, () => pdf.getByRole('button', { name: 'Download' }).click());
     const response = await answered;
     expect(response.headers()['content-type']).toBe('application/pdf');
     expect(tab.url()).toMatch(
-      /\/sample-backend\/api\/v3\/project-wrok-certificate-download\/303\/101$/,
+      /\/sample-backend\/api\/v3\/project-wrok-certificate-download\/304\/101$/,
     );
   });
 

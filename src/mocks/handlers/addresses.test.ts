@@ -255,7 +255,7 @@ describe('the addresses the app makes of the sample backend and opens in the bro
       'a friend invited with the code ASHA101.',
     ],
     ['"Help & Support"', () => opened(CommonMethods.helpandSuppotlaunchURL), 'page', 'support'],
-    ["a project work's certificate", async () => certificateAddress('303'), 'document', '%PDF-'],
+    ["a project work's certificate", async () => certificateAddress('304'), 'document', '%PDF-'],
     [
       "a course's paid certificate",
       async () => {
