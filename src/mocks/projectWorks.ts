@@ -34,7 +34,6 @@ export interface SampleProjectWork {
   price: number;
   /** Absent: the reply carries no "sell_price" (free). */
   sellPrice?: number;
-  videoCount: number;
   totalDuration: string;
 }
 
@@ -46,7 +45,6 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     category: SCHOOL_LEVEL,
     price: 1500,
     sellPrice: 999,
-    videoCount: 3,
     totalDuration: '02:30:00',
   },
   {
@@ -55,7 +53,6 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     slug: 'smart-irrigation-7',
     category: SCHOOL_LEVEL,
     price: 0,
-    videoCount: 2,
     totalDuration: '01:10:00',
   },
   {
@@ -65,7 +62,6 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     category: SCHOOL_LEVEL,
     price: 1200,
     sellPrice: 800,
-    videoCount: 3,
     totalDuration: '03:00:00',
   },
   {
@@ -75,7 +71,6 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     category: SCHOOL_LEVEL,
     price: 1000,
     sellPrice: 700,
-    videoCount: 3,
     totalDuration: '02:00:00',
   },
   {
@@ -85,7 +80,6 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     category: 'agriculture',
     price: 1999,
     sellPrice: 1499,
-    videoCount: 6,
     totalDuration: '3 hrs',
   },
   {
@@ -95,7 +89,6 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     category: 'agriculture',
     price: 1999,
     sellPrice: 1499,
-    videoCount: 6,
     totalDuration: '3 hrs',
   },
   {
@@ -105,7 +98,6 @@ export const SAMPLE_PROJECT_WORKS: readonly SampleProjectWork[] = [
     category: 'electronics',
     price: 1999,
     sellPrice: 1499,
-    videoCount: 6,
     totalDuration: '3 hrs',
   },
 ];

@@ -25,6 +25,7 @@ import {
 } from '../projectWorks';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { samplePdf } from './school-lessons';
+import { lectureFigures } from './courses-project-work';
 
 type Json = Record<string, unknown>;
 
@@ -221,8 +222,7 @@ function work(w: SampleProjectWork, categoryId: number): Json {
     updated_at: STAMP,
     enrolled: 0,
     sell_price: w.sellPrice ?? 0,
-    videoCount: w.videoCount,
-    pdfCount: 2,
+    ...lectureFigures(w),
     total_duration: w.totalDuration,
     classes: [],
   };

@@ -228,6 +228,17 @@ function lectureSections(p: SampleProjectWork): Record<string, Json[]> {
   };
 }
 
+/** The videos and documents a work's detail page lists, as its catalogue card counts them. */
+export function lectureFigures(p: SampleProjectWork): { videoCount: number; pdfCount: number } {
+  const items = Object.values(lectureSections(p)).flatMap((sets) =>
+    sets.flatMap((set) => set.contents as Json[]),
+  );
+  return {
+    videoCount: items.filter((c) => c.video_url).length,
+    pdfCount: items.filter((c) => c.content_type === 'Document').length,
+  };
+}
+
 function detailReply(p: SampleProjectWork, userId: string): Json {
   return {
     pw_single_course: courseRecord(p),
@@ -322,8 +333,7 @@ function progressReply(p: SampleProjectWork, userId: string): Json {
 function listCourse(p: SampleProjectWork): Json {
   return {
     ...courseRecord(p),
-    videoCount: p.videoCount,
-    pdfCount: 2,
+    ...lectureFigures(p),
     total_duration: p.totalDuration,
     classes: [],
   };

@@ -126,7 +126,17 @@ const projectWorks = (
       listRecord,
       items,
       detail: (w) => `project-work-detail/${text(w.slug)}/12/101`,
-      check: shows(ProjectWorkFullModel.fromJson, ['pw_single_course.title', 'title']),
+      check: (reply, work) => {
+        shows(ProjectWorkFullModel.fromJson, ['pw_single_course.title', 'title'])(reply, work);
+        // A card counts the videos and documents its detail page lists.
+        const listed = at(reply, '*.*.contents');
+        if (work.videoCount !== undefined) {
+          expect(work.videoCount).toBe(listed.filter((c) => c.video_url).length);
+        }
+        if (work.pdfCount !== undefined) {
+          expect(work.pdfCount).toBe(listed.filter(isDocument).length);
+        }
+      },
     },
   ],
   [
