@@ -121,3 +121,10 @@ export const isCollegeProjectWork = (id: string | number): boolean => {
   const p = projectWorkById(id);
   return p !== undefined && p.category !== SCHOOL_LEVEL;
 };
+
+/** The mock tests every project work offers, as its progress lists them and their intros name them. */
+export const PROJECT_WORK_MOCK_TESTS: readonly { id: number; name: string }[] = [
+  { id: 71, name: 'Basics of Energy' },
+  { id: 72, name: 'Model Safety' },
+  { id: 73, name: 'Final Assessment' },
+];

@@ -34,7 +34,7 @@ import {
   takenText,
   type SampleQuestion,
 } from './assessments-data';
-import { projectWorkById } from '../projectWorks';
+import { PROJECT_WORK_MOCK_TESTS, projectWorkById } from '../projectWorks';
 import { sampleLessons } from './school-lessons';
 import { packageById, testsOffered, type PracticeLevel } from './school-package';
 
@@ -300,6 +300,10 @@ function saveAnswer(path: string, testType: (body: Json) => string) {
   });
 }
 
+/** The name a project work's mock test has in its work's list. */
+const mockTestName = (id: string): string | undefined =>
+  PROJECT_WORK_MOCK_TESTS.find((m) => String(m.id) === id)?.name;
+
 /** The learner's report of one of these tests (competitive mock tests have their own). */
 function reportOf(params: Record<string, unknown>): TestTaken | undefined {
   const t = testReport(String(params.userId), String(params.reportId));
@@ -344,12 +348,13 @@ export const handlers: HttpHandler[] = [
       packageDetail: studyPackageOf(t.kind, t.packageId),
     });
   }),
-  http.get(api('pw-mock-test-detail/:projectWorkId/:mockTestId/:userId'), ({ params }) =>
-    HttpResponse.json({
-      ...sampleMockIntro(Number(params.mockTestId)),
+  http.get(api('pw-mock-test-detail/:projectWorkId/:mockTestId/:userId'), ({ params }) => {
+    const name = mockTestName(String(params.mockTestId));
+    return HttpResponse.json({
+      ...sampleMockIntro(Number(params.mockTestId), name ? { name, test_name: name } : {}),
       packageDetail: workDetail(String(params.projectWorkId)),
-    }),
-  ),
+    });
+  }),
   http.get(api('pw-mock-test-start/:projectWorkId/:mockTestId/:userId'), ({ params }) => {
     const questions = questionsOf(String(params.mockTestId));
     state.running.push({
@@ -362,8 +367,11 @@ export const handlers: HttpHandler[] = [
       answers: new Map(),
       startedAt: Date.now(),
     });
+    const reply = sampleMockStart(questions, Number(params.mockTestId));
+    const name = mockTestName(String(params.mockTestId));
     return HttpResponse.json({
-      ...sampleMockStart(questions, Number(params.mockTestId)),
+      ...reply,
+      mockTest: { ...(reply.mockTest as Json), ...(name && { name }) },
       packageDetail: workDetail(String(params.projectWorkId)),
     });
   }),

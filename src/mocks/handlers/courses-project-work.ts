@@ -27,6 +27,7 @@ import {
   projectWorkBySlug as bySlug,
   projectWorkCategoryOf,
   projectWorksOf,
+  PROJECT_WORK_MOCK_TESTS,
   SAMPLE_PROJECT_WORKS,
   SCHOOL_LEVEL,
   SCHOOL_PROJECT_WORK_CATEGORY,
@@ -247,11 +248,6 @@ function detailReply(p: SampleProjectWork, userId: string): Json {
   };
 }
 
-const MOCK_TESTS = [
-  { id: 71, name: 'Basics of Energy' },
-  { id: 72, name: 'Model Safety' },
-  { id: 73, name: 'Final Assessment' },
-];
 /** The attempts at which a mock test counts as completed. */
 const MOCK_TEST_ATTEMPTS = 3;
 
@@ -290,7 +286,7 @@ function percentageOf(p: SampleProjectWork, held: OwnedItem, userId: string): nu
 
 /** Each mock test with the learner's attempts at it. */
 const mockTestsOf = (p: SampleProjectWork, userId: string) =>
-  MOCK_TESTS.map((m) => ({
+  PROJECT_WORK_MOCK_TESTS.map((m) => ({
     ...m,
     total_attend: testsTaken(userId, {
       kind: 'project-work-mock',

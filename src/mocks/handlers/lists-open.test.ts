@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChapterScoreCardModel } from '../../assessments/ChapterScoreCardModel';
+import { CollageMockTestIntroModel } from '../../assessments/CollageMockTestIntroModel';
 import { CollegeProjectWorkModel } from '../../college/CollegeProjectWorkView/CollegeProjectWorkModel';
 import { MockTestIntroModel } from '../../competitive/MockTestIntroModel';
 import { DataRashifalModel } from '../../content/DataRashifalModel';
@@ -593,6 +594,15 @@ const ROADS: [string, Road][] = [
     SchoolProjectWorkModel.fromJson,
     'schoolProjectWork',
   ),
+  [
+    "a project work's mock tests",
+    {
+      list: 'project-work-lesson-details/303/101',
+      items: 'mockTests',
+      detail: (t) => `pw-mock-test-detail/303/${text(t.id)}/101`,
+      check: shows(CollageMockTestIntroModel.fromJson, ['mockTest.test_name', 'name']),
+    },
+  ],
   ...[72, 73].map((mockTest): [string, Road] => [
     `the earlier attempts at mock test ${mockTest}`,
     {
