@@ -38,12 +38,12 @@ test('a course test from the course details to its result', async ({ page }) => 
   const test = page.locator('[data-route="TestInstructionThreeView"]');
   await expect(test.getByText('QUESTION 1')).toBeVisible();
   await expect(test.getByTestId('countdown')).toHaveText(/^(30 m:00 s|29 m:5\d s) min$/);
-  await test.getByRole('radio', { name: 'table' }).check();
+  await test.getByRole('radio', { name: 'A plan for spending and saving' }).check();
   await test.getByRole('button', { name: 'Save & Next' }).click();
-  await test.getByRole('radio', { name: 'She goes home.' }).check();
+  await test.getByRole('radio', { name: 'Interest' }).check();
   await test.getByRole('button', { name: 'Save & Next' }).click();
   await expect(test.getByText('QUESTION 3')).toBeVisible();
-  await test.getByRole('radio', { name: 'children', exact: true }).check();
+  await test.getByRole('radio', { name: 'Your ATM PIN' }).check();
   await test.getByRole('button', { name: 'Submit Assessment' }).click();
 
   const review = page.getByRole('dialog');
