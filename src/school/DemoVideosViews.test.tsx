@@ -141,11 +141,12 @@ describe('demo videos', () => {
     const { nav } = await open();
     expect(chips().map((c) => c.textContent)).toEqual(['CLASS\n9', 'CLASS\n10']);
     fireEvent.click(chips()[1]);
-    await waitFor(() => expect(tiles()).toHaveLength(4));
-    expect(tiles()[0]).toHaveTextContent('Chapter 1MATHEMATICSICSE');
-    fireEvent.click(tiles()[0]);
+    // Its two packages' first preview videos.
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    expect(tiles()[1]).toHaveTextContent('Chapter 1MATHEMATICSICSE');
+    fireEvent.click(tiles()[1]);
     const top = nav.routes[nav.routes.length - 1].spec;
-    expect((top.element as ReactElement<object>).props).toEqual({ videoId: 'demo2100' });
+    expect((top.element as ReactElement<object>).props).toEqual({ videoId: 'M7lc1UVf-VE' });
   });
 
   it('a failed board load keeps both indicators', async () => {

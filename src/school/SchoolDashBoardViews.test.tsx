@@ -402,7 +402,7 @@ describe('sections', () => {
     expect(within(section).getAllByTestId('demo-video')).toHaveLength(4);
     fireEvent.click(within(section).getAllByTestId('demo-video')[0]);
     expect(nav.names.at(-1)).toBe('YoutubePlayerView');
-    expect((nav.top!.spec.element as ReactElement).props).toEqual({ videoId: 'demo1060' });
+    expect((nav.top!.spec.element as ReactElement).props).toEqual({ videoId: 'M7lc1UVf-VE' });
     act(() => void nav.pop());
     fireEvent.click(within(section).getByRole('button', { name: /more\s*videos/i }));
     expect(nav.names.at(-1)).toBe('DemoVideosViews');

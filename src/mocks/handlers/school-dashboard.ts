@@ -68,24 +68,6 @@ export const schoolFixture = {
   class6: cbseClasses[0],
 };
 
-const subjects = ['Mathematics', 'Science', 'Social Science', 'English'];
-
-/** Demo videos of one class of a board (at most `limit`). */
-export function sampleDemoVideos(boardSlug: string, classId: number, limit = 4) {
-  const board = schoolFixture.boards.find((b) => b.slug === boardSlug);
-  const cls = board?.classes.find((c) => c.id === classId);
-  if (!cls) return [];
-  return subjects.slice(0, limit).map((subject, i) => ({
-    category_id: cls.id,
-    category_name: cls.name,
-    demo_url: `https://www.youtube.com/embed/demo${cls.id}${i}`,
-    demo_type: 'video',
-    chapter_name: `Chapter ${i + 1}`,
-    subject_name: subject,
-    course_image: picture(),
-  }));
-}
-
 export const sampleStaticData = () => ({
   staticData: [
     { id: 1, contents: 'Live classes', icons: picture() },
@@ -118,16 +100,6 @@ export const handlers: HttpHandler[] = [
   }),
   http.get(api('static-data-for-school/:org'), () => HttpResponse.json(sampleStaticData())),
   http.get(api('courseVerticle/:org'), () => HttpResponse.json(sampleCourseVerticles())),
-  // A class id names its category on its own: the demo-video page asks under "cbse" whichever
-  // board is chosen, so the class is looked up in every board.
-  http.get(api('demo-courses/:board/:classId'), ({ params, request }) => {
-    const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 4);
-    const classId = Number(params.classId);
-    const board = schoolFixture.boards.find((b) => b.classes.some((c) => c.id === classId));
-    return HttpResponse.json({
-      data: board ? sampleDemoVideos(board.slug, classId, limit) : [],
-    });
-  }),
   // The membership plan banner; the terms variant ("?type=term") is answered elsewhere.
   // "enrolled" while the learner holds a family subscription that has not ended: the banner then goes.
   http.get(api('member-subscription-image/:userId'), ({ params, request }) => {

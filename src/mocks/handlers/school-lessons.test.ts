@@ -104,6 +104,35 @@ describe('one table of chapters and lessons', () => {
     },
   );
 
+  it.each(CLASSES)(
+    'the demo videos of %s %s are preview videos of its own packages',
+    async (board, cls) => {
+      const classId = schoolFixture.boards
+        .find((b) => b.slug === board)!
+        .classes.find((c) => c.slug === cls)!.id;
+      const demos = (await read(`demo-courses/cbse/${classId}?limit=6`)).data as Json[];
+      const tiles = CandSubjectModel.fromJson(
+        await read(`board/${board}/${cls}`),
+      ).packageDataBoards;
+      expect(demos.length).toBe(tiles.length);
+      for (const demo of demos) {
+        const tile = tiles.find((t) => String(t.pkgName).endsWith(String(demo.subject_name)));
+        expect(tile, String(demo.subject_name)).toBeDefined();
+        const curriculum = NewCurriculumModel.fromJson(
+          await read(`curriculum-new/12/${String(tile!.slug)}?user_id=101`),
+        );
+        const chapter = curriculum.sCourse
+          .flatMap((c) => c.classes)
+          .find((c) => c.title.startsWith(`${String(demo.chapter_name)}:`));
+        const preview = chapter?.contents.find((l) => l.videoUrl === demo.demo_url);
+        expect(
+          preview?.isPreview,
+          `${String(demo.subject_name)} ${String(demo.chapter_name)}`,
+        ).toBe(1);
+      }
+    },
+  );
+
   it("a bought competitive package's chapters list the lessons of their previews", async () => {
     const curriculum = CurriculumModel.fromJson(
       await read('curriculum/12/ssc-quantitative-aptitude?user_id=101'),

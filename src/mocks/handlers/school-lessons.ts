@@ -7,7 +7,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import lessonVideo from '../assets/lesson.mp4?inline';
 import { settings } from '../../core/settings';
 import { api, resets, root } from '../db';
-import { sampleDemoVideos, schoolFixture } from './school-dashboard';
+import { schoolFixture } from './school-dashboard';
 import {
   chapterById,
   lessonById,
@@ -16,8 +16,10 @@ import {
   lessonVideoUrl,
   packageFigures,
   packagesOfClass,
+  packageTerms,
   type PackageChapter,
 } from './school-package';
+import type { LessonSpec } from '../schoolChapters';
 import { competitiveChapters } from './competitive';
 
 type Json = Record<string, unknown>;
@@ -133,6 +135,39 @@ export function chapterLessons(chapterId: number): Json[] | undefined {
   const competitive = competitiveChapters().find((c) => c.id === chapterId);
   return competitive ? competitiveChapterLessons(competitive) : undefined;
 }
+
+/**
+ * Demo videos of one class of a board (at most `limit`): the first preview video of each package
+ * the class offers, named by its chapter and subject.
+ */
+export function sampleDemoVideos(boardSlug: string, classId: number, limit = 4): Json[] {
+  const board = schoolFixture.boards.find((b) => b.slug === boardSlug);
+  const cls = board?.classes.find((c) => c.id === classId);
+  if (!cls) return [];
+  return packagesOfClass(boardSlug, cls.slug)
+    .flatMap((pkg) => {
+      const chapters = packageTerms(pkg).flatMap((t) => t.chapters);
+      const chapter = chapters.find((c) => c.lessons.some(isDemo));
+      const lesson = chapter?.lessons.find(isDemo);
+      if (!chapter || !lesson) return [];
+      return [
+        {
+          category_id: cls.id,
+          category_name: cls.name,
+          demo_url: lessonVideoUrl(lesson.spec),
+          demo_type: 'video',
+          // "Chapter 2: Components of Food" is shown as its number.
+          chapter_name: chapter.title.split(':')[0],
+          subject_name: pkg.subject,
+          course_image: picture(),
+        },
+      ];
+    })
+    .slice(0, limit);
+}
+
+/** A lesson the demo player can play: a preview on the video service. */
+const isDemo = (l: { spec: LessonSpec }) => l.spec.preview === true && l.spec.kind === 'youtube';
 
 /** The lesson list reply of a chapter (empty for a chapter the sample does not hold). */
 export function sampleLessons(chapterId: string) {
@@ -267,6 +302,16 @@ export const handlers: HttpHandler[] = [
       packageDataBoards: samplePackages(String(params.board), String(params.class)),
     }),
   ),
+  // A class id names its category on its own: the demo-video page asks under "cbse" whichever
+  // board is chosen, so the class is looked up in every board.
+  http.get(api('demo-courses/:board/:classId'), ({ params, request }) => {
+    const limit = Number(new globalThis.URL(request.url).searchParams.get('limit') ?? 4);
+    const classId = Number(params.classId);
+    const board = schoolFixture.boards.find((b) => b.classes.some((c) => c.id === classId));
+    return HttpResponse.json({
+      data: board ? sampleDemoVideos(board.slug, classId, limit) : [],
+    });
+  }),
   // The board's demo videos: one chip per class and the first videos of every class.
   http.get(api('demo-courses/:board'), ({ params }) => {
     const board = schoolFixture.boards.find((b) => b.slug === params.board);
