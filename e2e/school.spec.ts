@@ -103,8 +103,10 @@ test('demo videos: a class chip shows its videos; a video opens the player', asy
   await expect(chips).toHaveText(['CLASS\n6', 'CLASS\n7', 'CLASS\n8', 'CLASS\n9', 'CLASS\n10']);
   const tiles = demos.getByTestId('video-grid').getByRole('button');
   await expect(tiles).toHaveCount(10);
+  // Class 7's two packages, a preview video of each.
   await chips.nth(1).click();
-  await expect(tiles).toHaveCount(4);
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.first()).toContainText('SCIENCE');
   await tiles.first().click();
 
   const player = page.locator('[data-route="YoutubePlayerView"]');
