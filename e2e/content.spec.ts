@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 import { signIn } from './support';
+
+/** A day counted from today, as the sample backend dates its posts and notices. */
+const day = (days: number, pattern: string) => format(addDays(new Date(), days), pattern);
 
 test.beforeEach(({ page }) => signIn(page));
 
@@ -15,7 +19,8 @@ test('from the dashboard’s blog strip to a post, a related post, and back twic
 
   const post = page.locator('[data-route="BlogDetails"]').last();
   await expect(post.getByRole('heading', { name: 'How to plan your revision' })).toBeVisible();
-  await expect(post.getByText('Posted on : 01 Mar 2024')).toBeVisible();
+  // Posted four days ago.
+  await expect(post.getByText(`Posted on : ${day(-4, 'dd MMM yyyy')}`)).toBeVisible();
   await expect(post.getByText('Related News')).toBeVisible();
   await post.getByRole('listitem', { name: 'Five habits of toppers' }).click();
 
@@ -53,7 +58,8 @@ test('"About us" shows the panel; a notice opens in the web page', async ({ page
   await bar.getByRole('button', { name: 'About us' }).click();
   await bar.getByRole('button', { name: 'About us' }).click();
   await expect(panel.getByText('News & Announcements')).toBeVisible();
-  await expect(panel.getByText('2024-03-15').first()).toBeVisible();
+  // The first news is shown until three weeks from today.
+  await expect(panel.getByText(day(21, 'yyyy-MM-dd')).first()).toBeVisible();
   await panel.getByText('view').click();
   const web = page.locator('[data-route="WebSiteUrl"]');
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/sample-backend\/notice\/4$/);

@@ -7,7 +7,7 @@ import type { NavigatorState } from '../core/navigator';
 import { RashifalModel } from '../core/records/RashifalModel';
 import { page } from '../core/routes';
 import { session } from '../core/session';
-import { api } from '../mocks/db';
+import { api, dayFromToday } from '../mocks/db';
 import { server } from '../mocks/node';
 import { floklorebuild } from '../ui/dashboard/floklorebuild';
 import { renderApp } from '../test/render';
@@ -157,7 +157,7 @@ describe('job listings', () => {
       'src',
       expect.stringMatching(/job-31\.svg$/),
     );
-    expect(within(first).getByText('12 Mar 2024')).toBeInTheDocument();
+    expect(within(first).getByText(dayFromToday(-2, 'dd MMM yyyy'))).toBeInTheDocument();
     const second = screen.getByRole('button', { name: 'Railway Technician Grade III' });
     expect(within(second).getByLabelText('No picture')).toBeInTheDocument();
     fireEvent.click(second);

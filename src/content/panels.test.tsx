@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../core/navigator';
 import { page } from '../core/routes';
 import { session } from '../core/session';
-import { api, root } from '../mocks/db';
+import { api, dayFromToday, root } from '../mocks/db';
 import { server } from '../mocks/node';
 import { snackbar } from '../ui/snackbar';
 import {
@@ -93,7 +93,7 @@ describe('the about and notice panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Redraw' }));
     expect(within(panel()).getByText('News & Announcements')).toBeInTheDocument();
     expect(within(panel()).getByText('Admissions open for the new session')).toBeInTheDocument();
-    expect(within(panel()).getAllByText('2024-03-15').length).toBeGreaterThan(0);
+    expect(within(panel()).getByText(dayFromToday(21))).toBeInTheDocument();
   });
 
   it('keeps the indicator for the whole run while one of the six keeps failing', async () => {

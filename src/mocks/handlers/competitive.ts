@@ -1039,7 +1039,7 @@ export const handlers: HttpHandler[] = [
       short_quiz: SAMPLE_QUIZZES.filter((q) => q.title.toLowerCase().includes(search)).map((q) => ({
         id: q.id,
         quiz_title: q.title,
-        start_date: '2024-03-05',
+        start_date: dayFromToday(-(q.id % 7)),
       })),
     });
   }),

@@ -3,7 +3,7 @@
  * folklore videos and job notifications. Pictures are drawn on request, so no image files are needed.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, root } from '../db';
+import { api, dayFromToday, root } from '../db';
 import { COMPETITIVE_PACKAGES } from './competitive';
 
 const STAMP = '2024-03-01T09:30:00.000000Z';
@@ -70,7 +70,8 @@ const blogItem = (b: SampleBlog) => ({
   id: b.id,
   img: '/uploads/blog/' + b.slug + '.svg',
   title: b.title,
-  created_date: '01 Mar 2024',
+  // Posted a few days apart, the newest first.
+  created_date: dayFromToday(-4 * b.id, 'dd MMM yyyy'),
   blog_slug: b.slug,
 });
 
@@ -87,7 +88,8 @@ const notice = (id: number, type: string, title: string, link: string) => ({
   title,
   description: null,
   status: 1,
-  expire_on: '2024-03-15T18:30:00.000000Z',
+  // Shown until a day some weeks ahead.
+  expire_on: `${dayFromToday(14 + 7 * id)}T18:30:00.000000Z`,
   created_at: STAMP,
   updated_at: STAMP,
   deleted_at: null,
@@ -380,7 +382,10 @@ export const handlers: HttpHandler[] = [
   }),
   http.get(api('job-notification'), () =>
     HttpResponse.json({
-      jobsdata: sampleJobs.map((j) => ({ ...jobRecord(j), created_date: '12 Mar 2024' })),
+      jobsdata: sampleJobs.map((j) => ({
+        ...jobRecord(j),
+        created_date: dayFromToday(-2 * (j.id - 30), 'dd MMM yyyy'),
+      })),
     }),
   ),
   http.get(api('job-notification-details/:id'), ({ params }) => {
