@@ -18,3 +18,19 @@ describe('the sample backend answers every course catalogue the school dashboard
     },
   );
 });
+
+describe("each dashboard's subscription banner names that dashboard", () => {
+  it.each([
+    ['1', 'school'],
+    ['2', 'college'],
+    ['3', 'competitive'],
+    ['4', 'entrepreneur'],
+  ])('dashboard %s: the %s dashboard', async (dashboard, name) => {
+    const reply = (await (
+      await fetch(api(`dashboard-member-subscription/101?dashboard=${dashboard}`))
+    ).json()) as { image: string };
+    const picture = await fetch(reply.image);
+    expect(picture.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain(`Unlock the whole ${name} dashboard`);
+  });
+});

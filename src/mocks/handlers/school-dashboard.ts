@@ -10,10 +10,14 @@ import { api, ownedOf, root } from '../db';
 /** A picture of the sample backend (the app's own icon, served beside the app). */
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 
-/** The two dashboard banners, drawn on request so the sample backend needs no image files. */
+/** The dashboard banners, drawn on request so the sample backend needs no image files. */
 const BANNERS: Record<string, [string, string]> = {
   'membership.svg': ['Family membership: learn together', '#039efa'],
+  // The subscription banner of each dashboard names that dashboard.
   'subscription.svg': ['Unlock the whole school dashboard', '#f77642'],
+  'subscription-2.svg': ['Unlock the whole college dashboard', '#f77642'],
+  'subscription-3.svg': ['Unlock the whole competitive dashboard', '#f77642'],
+  'subscription-4.svg': ['Unlock the whole entrepreneur dashboard', '#f77642'],
 };
 const banner = (file: keyof typeof BANNERS & string) => root('public/storage/school/' + file);
 
@@ -112,8 +116,10 @@ export const handlers: HttpHandler[] = [
     });
   }),
   http.get(api('dashboard-member-subscription/:userId'), ({ request }) => {
-    if (new globalThis.URL(request.url).searchParams.has('type')) return undefined;
-    return HttpResponse.json({ image: banner('subscription.svg') });
+    const q = new globalThis.URL(request.url).searchParams;
+    if (q.has('type')) return undefined;
+    const own = `subscription-${q.get('dashboard') ?? ''}.svg`;
+    return HttpResponse.json({ image: banner(own in BANNERS ? own : 'subscription.svg') });
   }),
   http.get(root('public/storage/school/:file'), ({ params }) => {
     const drawn = BANNERS[String(params.file)];
