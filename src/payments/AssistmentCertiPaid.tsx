@@ -43,6 +43,8 @@ export default function AssistmentCertiPaid({
   const [status, setStatus] = useState<JsonMap>();
   const [downloadBusy, setDownloadBusy] = useState(false);
   const lock = useRef(false);
+  // Set once the certificate's payment is confirmed: the page never asks for it again.
+  const paid = useRef(false);
   const confirmation = usePaymentConfirmation();
   const uid = enc(session.currentUserId);
 
@@ -61,8 +63,12 @@ export default function AssistmentCertiPaid({
         paymentId,
         () => HttpHelpers.postEmpty(address),
         (reply) => {
-          if (reply.status === 200) void nav.push(page('UserDashboardViewNew'));
-          else notify('Alert', messageOf(reply.json), Colors.failure);
+          if (reply.status === 200) {
+            paid.current = true;
+            // Back on this page, the paid certificate is offered for download.
+            setStatus((s) => ({ ...s, paid_certificate_download: 2 }));
+            void nav.push(page('UserDashboardViewNew'));
+          } else notify('Alert', messageOf(reply.json), Colors.failure);
         },
       );
     },
@@ -133,7 +139,7 @@ export default function AssistmentCertiPaid({
 
   const pay = () => {
     const amount = wholeRupees(certificatePrice);
-    if (amount === undefined || confirmation.isUnsettled()) return;
+    if (amount === undefined || paid.current || confirmation.isUnsettled()) return;
     openCheckout(amount);
   };
 
