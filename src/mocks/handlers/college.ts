@@ -25,7 +25,7 @@ import {
 } from '../projectWorks';
 import { SAMPLE_REPORTS, type SampleReport } from '../projectReports';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
-import { samplePdf } from './school-lessons';
+import { documentReply } from './documents';
 import { lectureFigures } from './courses-project-work';
 
 export { SAMPLE_REPORTS } from '../projectReports';
@@ -211,14 +211,7 @@ export const handlers: HttpHandler[] = [
     const svg = file === 'crown.svg' ? CROWN_SVG : file === 'banner.svg' ? BANNER_SVG : ICON_SVG;
     return HttpResponse.text(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
-  http.get(root('public/storage/project-report/:file'), ({ params }) => {
-    const file = String(params.file);
-    const r = SAMPLE_REPORTS.find((x) => x.slug + '.pdf' === file && !x.noFile);
-    if (!r) return new HttpResponse(null, { status: 404 });
-    return HttpResponse.arrayBuffer(samplePdf(r.title).slice().buffer as ArrayBuffer, {
-      headers: { 'Content-Type': 'application/pdf' },
-    });
-  }),
+  http.get(root('public/storage/project-report/:file'), ({ request }) => documentReply(request)),
   http.get(api('project-base-learning/image'), () =>
     HttpResponse.json({ image: root('public/storage/college/banner.svg') }),
   ),

@@ -32,7 +32,7 @@ import {
 } from '../db';
 import { courseById, courseListOf } from '../courses';
 import { CERTIFICATE_PRICE, courseFigures, EDP_COURSE_IDS, ownEdp } from './courses-details';
-import { samplePdf } from './school-lessons';
+import { documentReply } from './documents';
 
 type Json = Record<string, unknown>;
 
@@ -413,12 +413,9 @@ export const handlers: HttpHandler[] = [
       paid_certificate_download: state.certificates.has(String(params.courseId)) ? 2 : 1,
     }),
   ),
-  http.get(api('certificate-export/:courseId/:userId'), ({ params }) => {
+  http.get(api('certificate-export/:courseId/:userId'), ({ params, request }) => {
     if (!state.certificates.has(String(params.courseId))) return bad('Certificate not paid', 403);
-    return HttpResponse.arrayBuffer(
-      samplePdf('Certificate of course ' + String(params.courseId)).slice().buffer as ArrayBuffer,
-      { headers: { 'Content-Type': 'application/pdf' } },
-    );
+    return documentReply(request);
   }),
   http.post(api('course-certificate-payment/:courseId/:userId'), ({ params, request }) => {
     const failure = injectedFailure();
