@@ -330,6 +330,14 @@ describe('the addresses the app makes of the sample backend and opens in the bro
   });
 });
 
+describe("a course's paid certificate", () => {
+  it("is the paying learner's own: another learner is still asked to pay and cannot download it", async () => {
+    expect((await fetch(await paidCertificate(503))).status).toBe(200);
+    expect((await read('check-certificate-export/503/102')).paid_certificate_download).toBe(1);
+    expect((await fetch(api('certificate-export/503/102'))).status).toBe(403);
+  });
+});
+
 /** The address of a course's certificate, once the sample learner has paid for it. */
 async function paidCertificate(courseId: number): Promise<string> {
   const paid = await fetch(
