@@ -12,11 +12,29 @@ test.describe('the server answers what the sample backend hands to the browser',
   test('each kind of address as the file or page it stands for, and no other as the app', async ({
     request,
   }) => {
+    // A document: the one the app shows at that address, whose page names its item.
     const cases: [string, string, string | RegExp][] = [
-      ['api/v3/project-wrok-certificate-download/304/101', 'application/pdf', PDF],
-      ['api/v3/certificate-export/503/101', 'application/pdf', PDF],
+      [
+        'api/v3/project-wrok-certificate-download/304/101',
+        'application/pdf',
+        '(Certificate: Rainwater Harvesting Model) Tj',
+      ],
+      [
+        'api/v3/certificate-export/503/101',
+        'application/pdf',
+        '(Certificate: Financial Literacy) Tj',
+      ],
+      [
+        'public/storage/sample/lesson-700113.pdf',
+        'application/pdf',
+        '(Food and its sources: notes) Tj',
+      ],
       ['public/storage/sample/notes.pdf', 'application/pdf', PDF],
-      ['public/storage/project-report/dairy-farm.pdf', 'application/pdf', PDF],
+      [
+        'public/storage/project-report/dairy-farm.pdf',
+        'application/pdf',
+        '(Dairy Farm Project) Tj',
+      ],
       ['public/storage/sample/lesson.mp4', 'video/mp4', /^[\s\S]{4}ftyp/],
       [
         'user/autotemp-login/9876543210?redirectUrl=testseries',
@@ -41,6 +59,7 @@ test.describe('the server answers what the sample backend hands to the browser',
       expect(res.headers()['content-type'], address).toBe(type);
       const body = (await res.body()).toString('latin1');
       expect(body, address).not.toContain(APP_PAGE);
+      if (type === 'application/pdf') expect(body, address).toMatch(PDF);
       if (typeof content === 'string') expect(body, address).toContain(content);
       else expect(body, address).toMatch(content);
     }
@@ -90,7 +109,13 @@ test.describe('opened from the app, an address opens as itself in a new tab', ()
     const pdf = page.locator('[data-route="PdfPage"]');
     await expect(pdf.getByTestId('pdf-viewer')).toBeVisible({ timeout: 10_000 });
 
-    // The tab's own request for the page, not the viewer's fetch.
+    // The bytes of the tab's own request for the page (the viewer's fetch came before).
+    const tabBodies: Buffer[] = [];
+    await page.context().route(/\/project-wrok-certificate-download\/304\/101$/, async (route) => {
+      const answer = await route.fetch();
+      tabBodies.push(await answer.body());
+      await route.fulfill({ response: answer });
+    });
     const answered = page
       .context()
       .waitForEvent(
@@ -105,6 +130,11 @@ test.describe('opened from the app, an address opens as itself in a new tab', ()
     expect(tab.url()).toMatch(
       /\/sample-backend\/api\/v3\/project-wrok-certificate-download\/304\/101$/,
     );
+    // The certificate of this project work, as the app's own viewer showed it.
+    expect(tabBodies).toHaveLength(1);
+    const body = tabBodies[0].toString('latin1');
+    expect(body).toMatch(PDF);
+    expect(body).toContain('(Certificate: Rainwater Harvesting Model) Tj');
   });
 
   test('"Login & Web" of a mock test, the web site\'s sign-in', async ({ page }) => {

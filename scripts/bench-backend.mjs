@@ -6,7 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { answerSampleAddress } from './vite-sample-addresses.mjs';
+import { answerSampleAddress, SAMPLE_DOCUMENTS } from './vite-sample-addresses.mjs';
 
 /** Content types of the files the built app holds, and the ones sent compressed. */
 export const TYPES = {
@@ -59,6 +59,7 @@ export async function startBenchApp(outDir) {
     optimizeDeps: { noDiscovery: true, entries: [] },
   });
   const { handlers } = await vite.ssrLoadModule('/src/mocks/handlers.ts');
+  const { sampleDocumentPdf } = await vite.ssrLoadModule(SAMPLE_DOCUMENTS);
   const { getResponse } = await import('msw');
 
   const server = createHttpServer(async (req, res) => {
@@ -93,7 +94,9 @@ export async function startBenchApp(outDir) {
         res.end('{"message":"Not found"}');
         return;
       }
-      const page = built ? undefined : answerSampleAddress(url.pathname + url.search);
+      const page = built
+        ? undefined
+        : answerSampleAddress(url.pathname + url.search, sampleDocumentPdf);
       if (page) {
         res.writeHead(page.status, page.headers);
         res.end(req.method === 'HEAD' ? undefined : page.body);

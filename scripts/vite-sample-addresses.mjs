@@ -2,8 +2,9 @@
  * The addresses that the sample backend hands to the browser, answered by the dev and preview
  * servers. The sample backend's service worker answers the page's own requests but lets a
  * navigation (a new tab, a frame) through to the server, which would answer it with the app
- * itself: here a document is its sample file and a page of the public web site a small page
- * saying what it stands for. Nothing under the sample backend's path is ever the app's page.
+ * itself: here a document is the very PDF the sample backend gives the page at that address, the
+ * video its file, and a page of the public web site a small page saying what it stands for.
+ * Nothing under the sample backend's path is ever the app's page.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,23 +13,17 @@ import { fileURLToPath } from 'node:url';
 /** Where the sample backend lies on the app's own origin (src/core/settings.ts). */
 export const SAMPLE_BACKEND_PATH = '/sample-backend/';
 
-const assets = join(dirname(fileURLToPath(import.meta.url)), '../src/mocks/assets');
+const here = dirname(fileURLToPath(import.meta.url));
+const assets = join(here, '../src/mocks/assets');
 
-/** Documents and videos: the address after the backend root, the sample file and its type. */
-const FILES = [
-  [/^public\/storage\/sample\/[^/]+\.pdf$/, 'documents/sample-document.pdf', 'application/pdf'],
-  [
-    /^public\/storage\/project-report\/[^/]+\.pdf$/,
-    'documents/project-report.pdf',
-    'application/pdf',
-  ],
-  [
-    /^api\/v3\/(project-wrok-certificate-download|certificate-export)\/[^/]+\/[^/]+$/,
-    'documents/certificate.pdf',
-    'application/pdf',
-  ],
-  [/^public\/storage\/sample\/lesson\.mp4$/, 'lesson.mp4', 'video/mp4'],
-];
+/**
+ * The sample backend's table of documents (`sampleDocumentPdf`). It is TypeScript, so Vite loads
+ * it when it is first needed: the config, loaded before Vite runs, imports nothing of the app.
+ */
+export const SAMPLE_DOCUMENTS = join(here, '../src/mocks/documents.ts');
+
+/** Files: the address after the backend root, the sample file and its type. */
+const FILES = [[/^public\/storage\/sample\/lesson\.mp4$/, 'lesson.mp4', 'video/mp4']];
 
 /** Web-site pages that sample records and the help setting point to: heading, what each is. */
 const LINKED_PAGES = {
@@ -146,11 +141,16 @@ function page(status, heading, paragraph) {
 /**
  * What the sample backend's server answers at `address`, the part after the backend root with
  * its query ("user/autotemp-login/9876543210?redirectUrl=testseries"): a status, headers and a
- * body; undefined for an address the sample backend never hands to the browser.
+ * body; undefined for an address the sample backend never hands to the browser. A document is
+ * what `documentAt` (the sample backend's `sampleDocumentPdf`) makes of its path.
  */
-export function answerSampleAddress(address) {
+export function answerSampleAddress(address, documentAt) {
   const url = new URL(address.replace(/^\/+/, ''), 'http://sample.invalid/');
   const path = url.pathname.slice(1);
+  const pdf = documentAt(path);
+  if (pdf) {
+    return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: Buffer.from(pdf) };
+  }
   for (const [pattern, file, type] of FILES) {
     if (pattern.test(path)) {
       return {
@@ -177,12 +177,23 @@ export function answerSampleAddress(address) {
 }
 
 /** The answer of the sample backend's server, or its not-found page: never the app itself. */
-function answerOrNotFound(address) {
+function answerOrNotFound(address, documentAt) {
   return (
-    answerSampleAddress(address) ??
+    answerSampleAddress(address, documentAt) ??
     page(404, 'Not found', 'The sample backend has no page or file at this address.')
   );
 }
+
+/** The documents for the preview of a build, which has no module graph: loaded once. */
+let previewDocuments;
+const loadForPreview = () =>
+  (previewDocuments ??= import('vite')
+    .then(({ runnerImport }) => runnerImport(SAMPLE_DOCUMENTS))
+    .then(({ module }) => module.sampleDocumentPdf)
+    .catch((e) => {
+      previewDocuments = undefined;
+      throw e;
+    }));
 
 /**
  * Serves the addresses that the sample backend hands to the browser under its path, in the dev
@@ -192,23 +203,36 @@ function answerOrNotFound(address) {
  */
 export function sampleBackendAddresses(enabled) {
   const root = SAMPLE_BACKEND_PATH.slice(0, -1);
-  const serve = (req, res, next) => {
+  const serving = (documents) => (req, res, next) => {
     const url = req.originalUrl ?? req.url ?? '/';
     if (url !== root && !url.startsWith(root + '/') && !url.startsWith(root + '?')) return next();
-    const answer =
-      req.method === 'GET' || req.method === 'HEAD'
-        ? answerOrNotFound(url.slice(root.length))
-        : page(404, 'Not found', 'The sample backend answers this request inside the app only.');
-    res.writeHead(answer.status, { ...answer.headers, 'Content-Length': answer.body.length });
-    res.end(req.method === 'HEAD' ? undefined : answer.body);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      const answer = page(
+        404,
+        'Not found',
+        'The sample backend answers this request inside the app only.',
+      );
+      return send(req, res, answer);
+    }
+    documents()
+      .then((documentAt) => send(req, res, answerOrNotFound(url.slice(root.length), documentAt)))
+      .catch(next);
   };
   return {
     name: 'sample-backend-addresses',
     configureServer(server) {
-      if (enabled) server.middlewares.use(serve);
+      // The dev server's own module graph: an edited table is served as the page's backend has it.
+      const documents = () =>
+        server.ssrLoadModule(SAMPLE_DOCUMENTS).then((m) => m.sampleDocumentPdf);
+      if (enabled) server.middlewares.use(serving(documents));
     },
     configurePreviewServer(server) {
-      if (enabled) server.middlewares.use(serve);
+      if (enabled) server.middlewares.use(serving(loadForPreview));
     },
   };
+}
+
+function send(req, res, answer) {
+  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': answer.body.length });
+  res.end(req.method === 'HEAD' ? undefined : answer.body);
 }

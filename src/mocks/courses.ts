@@ -1,10 +1,9 @@
 /**
  * The sample courses, one table for every area: each catalogue lists its own courses from here, the
  * course details page is built from a course's row, and a bought course goes to the My Dashboard
- * list of its catalogue, whichever dashboard it was bought from.
+ * list of its catalogue, whichever dashboard it was bought from. Plain data, read by the handlers
+ * and by the dev server alike.
  */
-import { root } from './db';
-
 /** The catalogues (course lists by slug) and the My Dashboard list that each one's courses go to. */
 export const CATALOGUE_LISTS = {
   'career-counseling': 'career-counseling',
@@ -38,11 +37,13 @@ export interface SampleCourse {
   chapterTitles?: readonly string[];
   /** Its minimum training time, minutes: the assessment opens once a learner has learnt as long. */
   minTime: number;
+  /** Its preview video: an address of the video service, or a path under the backend root. */
   preview?: string;
   premium?: boolean;
 }
 
 const YOUTUBE = 'https://www.youtube.com/embed/M7lc1UVf-VE';
+const SAMPLE_VIDEO = 'public/storage/sample/lesson.mp4';
 
 const row = (
   id: number,
@@ -88,11 +89,11 @@ export const SAMPLE_COURSES: readonly SampleCourse[] = [
   }),
   row(502, 'Computer Fundamentals', 'computer-fundamentals', 'career-counseling', [500, 0], [3, 9]),
   row(509, 'Career Planning', 'career-planning', 'career-counseling', [600, 450], [2, 6], {
-    preview: root('public/storage/sample/lesson.mp4'),
+    preview: SAMPLE_VIDEO,
   }),
   row(503, 'Financial Literacy', 'financial-literacy', 'skill-course', [700, 700], [2, 7], {
     minTime: 15,
-    preview: root('public/storage/sample/lesson.mp4'),
+    preview: SAMPLE_VIDEO,
   }),
   row(504, 'Public Speaking for Students', 'public-speaking', 'skill-course', [599, 399], [2, 6]),
   row(505, 'First Aid Basics', 'first-aid', 'life-skills', [0, 0], [2, 5]),

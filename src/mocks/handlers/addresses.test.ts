@@ -1,7 +1,8 @@
 // Every address that the sample backend hands to the browser (a document, a video, a page of the
 // web site) is answered by the dev and preview servers as what it is
 // (scripts/vite-sample-addresses.mjs): a new tab or a frame is a navigation, which the sample
-// backend in the page does not answer.
+// backend in the page does not answer. A document is the same file in a new tab as in the page.
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { answerSampleAddress } from '../../../scripts/vite-sample-addresses.mjs';
 import { openWebSite } from '../../assessments/introParts';
@@ -20,6 +21,7 @@ import { muteLines } from '../../test/console';
 import { SAMPLE_COURSES } from '../courses';
 import { SAMPLE_PROJECT_WORKS } from '../projectWorks';
 import { api } from '../db';
+import { sampleDocumentPdf } from '../documents';
 
 type Json = Record<string, unknown>;
 type Kind = 'document' | 'video' | 'page';
@@ -36,6 +38,11 @@ const TYPES: Record<Kind, string> = {
 const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/i;
 /** The video service's addresses go to its own player. */
 const VIDEO_SERVICE = /^https:\/\/(www\.)?youtube\.com\//;
+/** Documents that many items share (a scheme's file, a project work's material, a day's news). */
+const SHARED_DOCUMENT = /\/storage\/sample\/(notes|pw-[a-z]+|affair-[\d-]+)\.pdf$/;
+
+/** What the server answers at an address after the backend root. */
+const serverAnswer = (address: string) => answerSampleAddress(address, sampleDocumentPdf);
 
 const read = async (path: string): Promise<Json> => {
   const res = await fetch(api(path));
@@ -55,22 +62,49 @@ const withDetails = async (list: string, key: string, detail: (item: Json) => st
   return [reply, ...(await Promise.all(itemsOf(reply, key).map((i) => read(detail(i)))))];
 };
 
+/** An address a reply hands out, with the title of the record that holds it. */
+interface Found {
+  address: string;
+  item?: string;
+}
+
 /**
  * The addresses in a reply: every web address, every link of its HTML texts, and every relative
  * "file", which the app opens under the backend's public root.
  */
-function addressesIn(value: unknown, key = ''): string[] {
+function addressesIn(value: unknown, key = '', item?: string): Found[] {
   if (typeof value === 'string') {
-    if (/^https?:\/\//.test(value)) return [value];
-    const links = [...value.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    if (/^https?:\/\//.test(value)) return [{ address: value, item }];
+    const links = [...value.matchAll(/href="([^"]+)"/g)].map((m) => ({ address: m[1], item }));
     if (links.length > 0) return links;
-    return key === 'file' && value !== '' ? [URL.baseurlIMG + value] : [];
+    return key === 'file' && value !== '' ? [{ address: URL.baseurlIMG + value, item }] : [];
   }
-  if (Array.isArray(value)) return value.flatMap((v) => addressesIn(v, key));
+  if (Array.isArray(value)) return value.flatMap((v) => addressesIn(v, key, item));
   if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).flatMap(([k, v]) => addressesIn(v, k));
+    const title = (value as Json).title;
+    return Object.entries(value).flatMap(([k, v]) =>
+      addressesIn(v, k, typeof title === 'string' ? title : undefined),
+    );
   }
   return [];
+}
+
+/** A PDF's title and the text of its one page, as a viewer reads them. */
+async function readPdf(body: Uint8Array): Promise<{ title: string; text: string }> {
+  const doc = await getDocument({
+    data: new Uint8Array(body),
+    verbosity: 0,
+    isEvalSupported: false,
+  }).promise;
+  try {
+    expect(doc.numPages).toBe(1);
+    const { info } = await doc.getMetadata();
+    const { items } = await (await doc.getPage(1)).getTextContent();
+    const text = items.map((i) => ('str' in i ? i.str : '')).join('\n');
+    return { title: String((info as { Title?: unknown }).Title), text };
+  } finally {
+    await doc.destroy();
+  }
 }
 
 const kindOf = (address: string): Kind => {
@@ -78,30 +112,35 @@ const kindOf = (address: string): Kind => {
   return path.endsWith('.pdf') ? 'document' : path.endsWith('.mp4') ? 'video' : 'page';
 };
 
-/** What the server answers at a sample address, checked to be the file or page it stands for. */
-async function expectServed(address: string, kind: Kind): Promise<string> {
+/**
+ * What the server answers at a sample address, checked to be the file or page it stands for: a
+ * page's HTML, a document's title and text.
+ */
+async function expectServed(
+  address: string,
+  kind: Kind,
+): Promise<{ text: string; title?: string }> {
   expect(address.startsWith(settings.baseUrl), `${address} is not the sample backend's`).toBe(true);
-  const answer = answerSampleAddress(address.slice(settings.baseUrl.length));
+  const answer = serverAnswer(address.slice(settings.baseUrl.length));
   expect(answer?.status, address).toBe(200);
   expect(answer?.headers['Content-Type'], address).toBe(TYPES[kind]);
   const body = answer!.body;
-  if (kind === 'document') {
-    expect(body.subarray(0, 5).toString('latin1'), address).toBe('%PDF-');
-    expect(body.toString('latin1').trimEnd().endsWith('%%EOF'), address).toBe(true);
-  } else if (kind === 'video') {
-    expect(body.subarray(4, 8).toString('latin1'), address).toBe('ftyp');
-  }
+  if (kind === 'video') expect(body.subarray(4, 8).toString('latin1'), address).toBe('ftyp');
   if (kind !== 'page') {
-    // The page's own fetch of the address (viewer, player, download) gets the same kind of file.
+    // The page's own fetch of the address (viewer, player, download) gets the same file.
     const res = await fetch(address);
     expect(res.status, address).toBe(200);
     expect(res.headers.get('Content-Type'), address).toBe(TYPES[kind]);
+    if (kind === 'document') {
+      expect(Buffer.from(await res.arrayBuffer()).equals(body), address).toBe(true);
+    }
   }
-  return body.toString('utf8');
+  return kind === 'document' ? readPdf(body) : { text: body.toString('utf8') };
 }
 
 const REPLIES: [string, () => Promise<Json[]>][] = [
   ["a chapter's lessons", async () => [await read('getContents/70011')]],
+  ["a competitive chapter's lessons", async () => [await read('getContents/6102')]],
   [
     'a subject package',
     async () => [await read('curriculum-new/12/cbse-class-6-science?user_id=101')],
@@ -199,11 +238,22 @@ describe('the addresses the sample backend hands out', () => {
   it.each(REPLIES)(
     '%s: each document, video and site page is served as itself',
     async (_, load) => {
-      const found = [...new Set((await load()).flatMap((reply) => addressesIn(reply)))];
-      const opened = found.filter((a) => !PICTURE.test(new globalThis.URL(a).pathname));
+      const found = new Map<string, Found>();
+      for (const f of (await load()).flatMap((reply) => addressesIn(reply))) {
+        if (!found.has(f.address)) found.set(f.address, f);
+      }
+      const opened = [...found.values()].filter(
+        (f) => !PICTURE.test(new globalThis.URL(f.address).pathname),
+      );
       expect(opened.length, 'the reply hands out no address').toBeGreaterThan(0);
-      for (const address of opened.filter((a) => !VIDEO_SERVICE.test(a))) {
-        await expectServed(address, kindOf(address));
+      for (const { address, item } of opened.filter((f) => !VIDEO_SERVICE.test(f.address))) {
+        const kind = kindOf(address);
+        const served = await expectServed(address, kind);
+        if (kind === 'document' && !SHARED_DOCUMENT.test(address)) {
+          // A lesson's notes, a report: the document of the record that hands it out.
+          expect(served.title, address).toBe(item);
+          expect(served.text, address).toContain(item);
+        }
       }
     },
   );
@@ -255,25 +305,48 @@ describe('the addresses the app makes of the sample backend and opens in the bro
       'a friend invited with the code ASHA101.',
     ],
     ['"Help & Support"', () => opened(CommonMethods.helpandSuppotlaunchURL), 'page', 'support'],
-    ["a project work's certificate", async () => certificateAddress('304'), 'document', '%PDF-'],
+    [
+      "a project work's certificate",
+      async () => certificateAddress('304'),
+      'document',
+      'Certificate: Rainwater Harvesting Model',
+    ],
     [
       "a course's paid certificate",
-      async () => {
-        const paid = await fetch(api('course-certificate-payment/503/101?transaction_id=pay_1'), {
-          method: 'POST',
-        });
-        expect(paid.status).toBe(200);
-        return URL.baseurl + 'certificate-export/503/101';
-      },
+      () => paidCertificate(503),
       'document',
-      '%PDF-',
+      'Certificate: Financial Literacy',
+    ],
+    [
+      "a course's paid certificate, its title in another script",
+      () => paidCertificate(512),
+      'document',
+      'Certificate: ईडीपी प्रशिक्षण कार्यक्रम',
     ],
   ])('%s', async (_, address, kind, words) => {
     signedIn();
-    const text = await expectServed(await address(), kind);
-    expect(text).toContain(words);
+    const served = await expectServed(await address(), kind);
+    expect(served.title ?? served.text).toContain(words);
   });
 });
+
+describe("a course's paid certificate", () => {
+  it("is the paying learner's own: another learner is still asked to pay and cannot download it", async () => {
+    expect((await fetch(await paidCertificate(503))).status).toBe(200);
+    expect((await read('check-certificate-export/503/102')).paid_certificate_download).toBe(1);
+    expect((await fetch(api('certificate-export/503/102'))).status).toBe(403);
+  });
+});
+
+/** The address of a course's certificate, once the sample learner has paid for it. */
+async function paidCertificate(courseId: number): Promise<string> {
+  const paid = await fetch(
+    api(`course-certificate-payment/${courseId}/101?transaction_id=pay_${courseId}`),
+    { method: 'POST' },
+  );
+  expect(paid.status).toBe(200);
+  return URL.baseurl + `certificate-export/${courseId}/101`;
+}
 
 describe("the sample backend's server", () => {
   it.each([
@@ -282,11 +355,25 @@ describe("the sample backend's server", () => {
     ['a name the pages table inherits', 'constructor'],
     ['a broken escape in a sign-in', 'user/autotemp-login/%E0%A4'],
   ])('answers nothing for %s', (_, address) => {
-    expect(answerSampleAddress(address)).toBeUndefined();
+    expect(serverAnswer(address)).toBeUndefined();
+  });
+
+  it.each([
+    ['a video lesson', 'public/storage/sample/lesson-700111.pdf'],
+    ['a lesson the sample does not hold', 'public/storage/sample/lesson-700119.pdf'],
+    ['a report without a file', 'public/storage/project-report/candle-making.pdf'],
+    ['a report the sample does not hold', 'public/storage/project-report/tea-stall.pdf'],
+    [
+      'the certificate of a project work the sample does not hold',
+      'api/v3/project-wrok-certificate-download/399/101',
+    ],
+  ])('has no document for %s, nor has the page', async (_, address) => {
+    expect(serverAnswer(address)).toBeUndefined();
+    expect((await fetch(settings.baseUrl + address)).status).toBe(404);
   });
 
   it('writes the words of an address into its page as text, which nothing on the page runs', () => {
-    const answer = answerSampleAddress(
+    const answer = serverAnswer(
       'user/autotemp-login/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E?testPackage=%22%3E%3Cscript%3E',
     );
     const html = answer!.body.toString('utf8');

@@ -16,16 +16,19 @@ import {
   type Catalogue,
   type SampleCourse,
 } from '../courses';
-import { courseChapters, courseFigures, ownEdp } from './courses-details';
+import { courseChapters, courseFigures, coursePreview, ownEdp } from './courses-details';
 import {
   COLLEGE_PROJECT_WORK_CATEGORIES,
   projectWorksOf,
   type SampleProjectWork,
   type SampleProjectWorkCategory,
 } from '../projectWorks';
+import { SAMPLE_REPORTS, type SampleReport } from '../projectReports';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
-import { samplePdf } from './school-lessons';
+import { documentReply } from './documents';
 import { lectureFigures } from './courses-project-work';
+
+export { SAMPLE_REPORTS } from '../projectReports';
 
 type Json = Record<string, unknown>;
 
@@ -57,7 +60,7 @@ function course(c: SampleCourse): Json {
     level: 'Beginner',
     big_description: `${c.title}: a practical course with short video lectures and notes.`,
     image: picture(),
-    overview_url: c.preview ?? null,
+    overview_url: coursePreview(c),
     provider: 'Youtube',
     price: c.price,
     language: 'English',
@@ -101,40 +104,9 @@ const ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><c
 const CROWN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 16"><path d="M2 14 L4 4 L9 9 L12 2 L15 9 L20 4 L22 14 Z" fill="#f9a825" stroke="#8d6e00"/></svg>`;
 const BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240"><rect width="800" height="240" fill="#5e35b1"/><text x="40" y="135" font-family="sans-serif" font-size="40" font-weight="700" fill="#ffffff">Project based learning</text></svg>`;
 
-interface SampleReport {
-  id: number;
-  title: string;
-  slug: string;
-  category: string;
-  sell: number;
-  /** No file: the backend has not uploaded the report yet. */
-  noFile?: boolean;
-}
-
 const REPORT_CATEGORIES = [
   { id: 1, name: 'Agro Based', slug: 'agro-based' },
   { id: 2, name: 'Energy', slug: 'energy' },
-];
-
-export const SAMPLE_REPORTS: readonly SampleReport[] = [
-  { id: 71, title: 'Dairy Farm Project', slug: 'dairy-farm', category: 'agro-based', sell: 499 },
-  {
-    id: 72,
-    title: 'Mushroom Cultivation',
-    slug: 'mushroom-cultivation',
-    category: 'agro-based',
-    sell: 0,
-  },
-  { id: 73, title: 'Solar Panel Installation', slug: 'solar-panel', category: 'energy', sell: 999 },
-  { id: 74, title: 'Biogas Plant', slug: 'biogas-plant', category: 'energy', sell: 299 },
-  {
-    id: 75,
-    title: 'Candle Making',
-    slug: 'candle-making',
-    category: 'agro-based',
-    sell: 199,
-    noFile: true,
-  },
 ];
 
 function report(r: SampleReport, userId: string): Json {
@@ -239,14 +211,7 @@ export const handlers: HttpHandler[] = [
     const svg = file === 'crown.svg' ? CROWN_SVG : file === 'banner.svg' ? BANNER_SVG : ICON_SVG;
     return HttpResponse.text(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
-  http.get(root('public/storage/project-report/:file'), ({ params }) => {
-    const file = String(params.file);
-    const r = SAMPLE_REPORTS.find((x) => x.slug + '.pdf' === file && !x.noFile);
-    if (!r) return new HttpResponse(null, { status: 404 });
-    return HttpResponse.arrayBuffer(samplePdf(r.title).slice().buffer as ArrayBuffer, {
-      headers: { 'Content-Type': 'application/pdf' },
-    });
-  }),
+  http.get(root('public/storage/project-report/:file'), ({ request }) => documentReply(request)),
   http.get(api('project-base-learning/image'), () =>
     HttpResponse.json({ image: root('public/storage/college/banner.svg') }),
   ),

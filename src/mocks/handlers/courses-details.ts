@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, dayFromToday, db, own, ownedOf, owns, type OwnedItem } from '../db';
+import { api, cartOf, dayFromToday, db, own, ownedOf, owns, root, type OwnedItem } from '../db';
 import { catalogueCourses, courseById, courseListOf, type SampleCourse } from '../courses';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { sampleVideoUrl } from './school-package';
@@ -19,6 +19,10 @@ type Json = Record<string, unknown>;
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const YOUTUBE = 'https://www.youtube.com/embed/M7lc1UVf-VE';
+
+/** A course's preview video, as the course lists give it: the table holds the sample's own by path. */
+export const coursePreview = (c: SampleCourse): string | null =>
+  c.preview === undefined ? null : /^https?:\/\//.test(c.preview) ? c.preview : root(c.preview);
 
 /** What the certificate of a passed course costs, whole rupees. */
 export const CERTIFICATE_PRICE = 199;

@@ -33,7 +33,8 @@ import {
   SCHOOL_PROJECT_WORK_CATEGORY,
   type SampleProjectWork,
 } from '../projectWorks';
-import { sampleFiles, samplePdf } from './school-lessons';
+import { documentReply } from './documents';
+import { sampleFiles } from './school-lessons';
 
 type Json = Record<string, unknown>;
 
@@ -496,15 +497,12 @@ export const handlers: HttpHandler[] = [
           'report to get the certificate.',
     });
   }),
-  http.get(api('project-wrok-certificate-download/:id/:userId'), ({ params }) => {
+  http.get(api('project-wrok-certificate-download/:id/:userId'), ({ params, request }) => {
     const p = byId(String(params.id));
     if (!p || !certificateReady(p, String(params.userId))) {
       return bad('Certificate not found', 404);
     }
-    return HttpResponse.arrayBuffer(
-      samplePdf('Certificate: ' + p.title).slice().buffer as ArrayBuffer,
-      { headers: { 'Content-Type': 'application/pdf' } },
-    );
+    return documentReply(request);
   }),
   // The attempts of a project work's mock test; competitive packages' fall through.
   http.get(api('pw-mock-test-package/:id/:mockId/:userId'), ({ params }) => {

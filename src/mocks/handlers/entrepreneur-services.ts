@@ -7,7 +7,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, resets, root } from '../db';
 import { catalogueCourses, type Catalogue, type SampleCourse } from '../courses';
-import { courseFigures } from './courses-details';
+import { courseFigures, coursePreview } from './courses-details';
 import { sampleVideoUrl } from './school-package';
 
 const STAMP = '2024-03-01T09:30:00.000000Z';
@@ -40,7 +40,7 @@ const course = (c: SampleCourse) => ({
   slug: c.slug,
   big_description: `Learn ${c.title.toLowerCase()} step by step from people who do it every day.`,
   image: picture('course-' + c.id),
-  overview_url: c.preview ?? null,
+  overview_url: coursePreview(c),
   sell_price: c.sell,
   price: c.price,
   videoCount: courseFigures(c).lectures,

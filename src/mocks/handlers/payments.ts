@@ -32,7 +32,7 @@ import {
 } from '../db';
 import { courseById, courseListOf } from '../courses';
 import { CERTIFICATE_PRICE, courseFigures, EDP_COURSE_IDS, ownEdp } from './courses-details';
-import { samplePdf } from './school-lessons';
+import { documentReply } from './documents';
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +42,10 @@ const known = (userId: string) => db.learners.some((l) => String(l.id) === userI
 
 /** A local date-time with its offset: its date part is the learner's day, as the history shows it. */
 const localStamp = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss'.000000'xxx");
+
+/** A paid certificate is the learner's own: one learner's payment pays no other's. */
+const certificateKey = (params: Record<string, unknown>): string =>
+  `${String(params.userId)}/${String(params.courseId)}`;
 
 /** One movement of wallet money; the balance is what they add up to. */
 interface WalletRow {
@@ -132,7 +136,7 @@ function initialState() {
         actual_amt: 399,
       }),
     ] as Json[],
-    /** Paid certificates: course ids. */
+    /** Paid certificates: "learner id/course id". */
     certificates: new Set<string>(),
     /** Invite codes handed out, per user id: the sample learner's is known from the start. */
     inviteCodes: new Map<string, string>([['101', SAMPLE_REFERRAL]]),
@@ -410,15 +414,12 @@ export const handlers: HttpHandler[] = [
   // The paid course certificate.
   http.get(api('check-certificate-export/:courseId/:userId'), ({ params }) =>
     HttpResponse.json({
-      paid_certificate_download: state.certificates.has(String(params.courseId)) ? 2 : 1,
+      paid_certificate_download: state.certificates.has(certificateKey(params)) ? 2 : 1,
     }),
   ),
-  http.get(api('certificate-export/:courseId/:userId'), ({ params }) => {
-    if (!state.certificates.has(String(params.courseId))) return bad('Certificate not paid', 403);
-    return HttpResponse.arrayBuffer(
-      samplePdf('Certificate of course ' + String(params.courseId)).slice().buffer as ArrayBuffer,
-      { headers: { 'Content-Type': 'application/pdf' } },
-    );
+  http.get(api('certificate-export/:courseId/:userId'), ({ params, request }) => {
+    if (!state.certificates.has(certificateKey(params))) return bad('Certificate not paid', 403);
+    return documentReply(request);
   }),
   http.post(api('course-certificate-payment/:courseId/:userId'), ({ params, request }) => {
     const failure = injectedFailure();
@@ -427,7 +428,7 @@ export const handlers: HttpHandler[] = [
     const userId = String(params.userId);
     const paymentId = q.get('transaction_id');
     if (!paymentId || !known(userId)) return bad('Invalid payment');
-    state.certificates.add(String(params.courseId));
+    state.certificates.add(certificateKey(params));
     const course = courseById(params.courseId);
     recordPayment(userId, {
       transactionId: paymentId,

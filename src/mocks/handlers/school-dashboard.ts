@@ -6,6 +6,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { api, ownedOf, root } from '../db';
+import { SAMPLE_BOARDS } from '../schoolCatalogue';
 
 /** A picture of the sample backend (the app's own icon, served beside the app). */
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
@@ -29,47 +30,12 @@ function bannerSvg([caption, accent]: [string, string]): string {
 </svg>`;
 }
 
-export interface SampleClass {
-  id: number;
-  name: string;
-  slug: string;
-}
-
-export interface SampleBoard {
-  id: number;
-  name: string;
-  slug: string;
-  classes: SampleClass[];
-}
-
-const cbseClasses: SampleClass[] = [6, 7, 8, 9, 10].map((n) => ({
-  id: 100 + n,
-  name: 'Class ' + n,
-  slug: 'class-' + n,
-}));
-
-/**
- * The sample boards and their classes, shared with the other school handlers and the browser tests:
- * CBSE (id 1, slug "cbse") with classes 6 to 10 (ids 106–110, slugs "class-6"…), ICSE (id 2) with
- * classes 9 and 10, and a state board without classes.
- */
+/** The sample boards and their classes, shared with the other school handlers and the browser tests. */
 export const schoolFixture = {
-  boards: [
-    { id: 1, name: 'CBSE', slug: 'cbse', classes: cbseClasses },
-    {
-      id: 2,
-      name: 'ICSE',
-      slug: 'icse',
-      classes: [
-        { id: 209, name: 'Class 9', slug: 'class-9' },
-        { id: 210, name: 'Class 10', slug: 'class-10' },
-      ],
-    },
-    { id: 3, name: 'State Board', slug: 'state-board', classes: [] },
-  ] as SampleBoard[],
+  boards: SAMPLE_BOARDS,
   cbse: { id: 1, slug: 'cbse' },
   /** Class 6 of CBSE, the first class of the first board. */
-  class6: cbseClasses[0],
+  class6: SAMPLE_BOARDS[0].classes[0],
 };
 
 export const sampleStaticData = () => ({

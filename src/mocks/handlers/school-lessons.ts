@@ -21,6 +21,7 @@ import {
 } from './school-package';
 import type { LessonSpec } from '../schoolChapters';
 import { competitiveChapters } from './competitive';
+import { documentReply } from './documents';
 
 type Json = Record<string, unknown>;
 
@@ -99,7 +100,6 @@ function schoolChapterLessons(chapter: PackageChapter): Json[] {
     });
   });
 }
-
 
 const competitiveLesson = (id: number): Json | undefined =>
   competitiveChapters()
@@ -231,30 +231,6 @@ export function samplePackages(boardSlug: string, classSlug: string) {
   });
 }
 
-/** A one-page PDF with a line of text, with a correct cross-reference table. */
-export function samplePdf(text: string): Uint8Array {
-  const safe = text.replace(/[()\\]/g, '');
-  const stream = `BT /F1 24 Tf 72 720 Td (${safe}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += String(off).padStart(10, '0') + ' 00000 n \n';
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(out);
-}
-
 /** The titles of a lesson's mind maps, as many as it has. */
 const MIND_MAP_TITLES = ['Overview', 'Key terms', 'Summary'];
 
@@ -350,19 +326,8 @@ export const handlers: HttpHandler[] = [
   http.get(root('public/storage/sample/mindmap.svg'), () =>
     HttpResponse.text(MIND_MAP_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
-  // Any sample document ("notes.pdf", a lesson's "lesson-700113.pdf", …): one page naming the file
-  // or the lesson.
-  http.get(root('public/storage/sample/:file'), ({ params }) => {
-    const file = String(params.file);
-    if (!file.endsWith('.pdf')) return undefined;
-    const lessonId = Number(/^lesson-(\d+)\.pdf$/.exec(file)?.[1]);
-    const lesson = lessonById(lessonId)?.spec.title ?? competitiveLesson(lessonId)?.title;
-    return HttpResponse.arrayBuffer(
-      samplePdf(typeof lesson === 'string' ? lesson : 'Sample document ' + file).slice()
-        .buffer as ArrayBuffer,
-      {
-        headers: { 'Content-Type': 'application/pdf' },
-      },
-    );
-  }),
+  // A lesson's notes ("lesson-700113.pdf") and the files many items share ("notes.pdf", …).
+  http.get(root('public/storage/sample/:file'), ({ params, request }) =>
+    String(params.file).endsWith('.pdf') ? documentReply(request) : undefined,
+  ),
 ];
