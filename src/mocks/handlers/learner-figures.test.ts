@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayMonthYear } from '../../core/records/wireDate';
 import { UserDashboardModel } from '../../core/records/UserDashboardModel';
 import { PaymentHistoryModel } from '../../payments/PaymentHistoryModel';
-import { api, cartOf, db, resetDb } from '../db';
+import { api, cartOf, db } from '../db';
+import { onSampleDay } from '../../test/clock';
 import { SAMPLE_REFERRAL } from './accounts-signin';
 
 type Json = Record<string, unknown>;
@@ -16,16 +17,7 @@ const post = (path: string, body?: Json) =>
   });
 
 // Run under both zones by scripts/test-zones.mjs: the learner's day is the local one.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  // Half past midnight: in India the UTC date is still the day before.
-  vi.setSystemTime(new Date(2026, 11, 27, 0, 30));
-  // The sample state laid anew on that day.
-  resetDb();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+onSampleDay(new Date(2026, 11, 27, 0, 30));
 
 const TODAY = '2026-12-27';
 

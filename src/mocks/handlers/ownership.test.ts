@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentHistoryModel } from '../../payments/PaymentHistoryModel';
+import { onSampleDay } from '../../test/clock';
 import { api, cartOf, ownedOf, resetDb } from '../db';
 
 type Json = Record<string, unknown>;
@@ -864,14 +865,7 @@ describe('one course has one set of figures, one price and one place in My Dashb
 });
 
 describe('what is live, open or running is dated from today', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 27, 0, 30));
-    resetDb();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  onSampleDay(new Date(2026, 11, 27, 0, 30));
   const TODAY = '2026-12-27';
   /** "05 Mar 2026" or "05-03-2026" as "2026-03-05". */
   const iso = (shown: unknown) => {
