@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openLessons, signIn } from './support';
+import { openLessons, openProjectWork, signIn } from './support';
 
 test.beforeEach(({ page }) => signIn(page));
 
@@ -109,21 +109,7 @@ test("a lesson's practice test: intro, two saves, submission, score card and sol
 });
 
 test('a project-work mock test ends on its score card, the only page left', async ({ page }) => {
-  await page.goto('/');
-  const verticals = page.getByTestId('course-verticals');
-  await expect(verticals).toBeVisible({ timeout: 25_000 });
-  await verticals.getByRole('button', { name: 'PROJECT WORK' }).click();
-  await page
-    .locator('[data-route="ProjectWorkView"]')
-    .getByRole('button', { name: 'VIEW AVAILABLE PROJECT WORKS' })
-    .click();
-  await page
-    .locator('[data-route="ProjectWorkviewDetail"]')
-    .getByTestId('project-work-card')
-    .filter({ hasText: 'Wind Turbine Prototype' })
-    .getByRole('button', { name: 'VIEW MORE' })
-    .click();
-  const detail = page.locator('[data-route="ProjectWorkFullView"]');
+  const detail = await openProjectWork(page, 'Wind Turbine Prototype');
   await detail.getByRole('button', { name: 'Assessment' }).click({ timeout: 10_000 });
   await detail
     .getByTestId('mock-test-cell')

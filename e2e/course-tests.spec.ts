@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './support';
+import { openMyDashboard, signIn } from './support';
 
 // A learner signed in on an earlier run: the splash opens the school dashboard.
 test.beforeEach(({ page }) => signIn(page));
@@ -7,14 +7,7 @@ test.beforeEach(({ page }) => signIn(page));
 test('a course test from the course details to its result', async ({ page }) => {
   // Financial Literacy, bought earlier, has been learnt past its minimum training time.
   await page.goto('/');
-  const menu = page.getByRole('button', { name: 'Menu', exact: true });
-  await expect(menu).toBeVisible({ timeout: 20_000 });
-  await menu.click();
-  await page
-    .locator('[data-route="AppDrawer"]')
-    .getByRole('button', { name: 'My Dashboard', exact: true })
-    .click();
-  await page.locator('[data-screen="UserDashboardViewNew"]').getByTestId('tile-2').click();
+  await (await openMyDashboard(page)).getByTestId('tile-2').click();
   await page
     .locator('[data-route="UserSchoolCourseListCourseView"]')
     .getByTestId('enrolment-card')

@@ -1,23 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { openMyDashboard, signIn } from './support';
 
 // A learner signed in on an earlier run: the splash opens the primary (school) dashboard.
 test.beforeEach(({ page }) => signIn(page));
 
 /** From the school dashboard through the side menu's "My Dashboard". */
-async function openMyDashboard(page: Page) {
+async function fromSchoolToMyDashboard(page: Page) {
   await page.goto('/');
-  const menu = page.getByRole('button', { name: 'Menu', exact: true });
-  await expect(menu).toBeVisible({ timeout: 20_000 });
-  await menu.click();
-  await page
-    .locator('[data-route="AppDrawer"]')
-    .getByRole('button', { name: 'My Dashboard', exact: true })
-    .click();
+  await openMyDashboard(page);
 }
 
 test('from the side menu to My Dashboard and on to an enrolled package', async ({ page }) => {
-  await openMyDashboard(page);
+  await fromSchoolToMyDashboard(page);
 
   const dashboard = page.locator('[data-screen="UserDashboardViewNew"]');
   await expect(dashboard.getByText('Hi,')).toBeVisible();
@@ -50,7 +44,7 @@ test('from the side menu to My Dashboard and on to an enrolled package', async (
 });
 
 test('an empty kind opens the page that leads to where it is bought', async ({ page }) => {
-  await openMyDashboard(page);
+  await fromSchoolToMyDashboard(page);
 
   const dashboard = page.locator('[data-screen="UserDashboardViewNew"]');
   // The college project works: the sample learner has none.
@@ -63,7 +57,7 @@ test('an empty kind opens the page that leads to where it is bought', async ({ p
 });
 
 test('a bought project report downloads and opens from the completion alert', async ({ page }) => {
-  await openMyDashboard(page);
+  await fromSchoolToMyDashboard(page);
   // The college store's reports: Biogas Plant has a file, Candle Making none.
   await page.locator('[data-screen="UserDashboardViewNew"]').getByTestId('tile-9').click();
 

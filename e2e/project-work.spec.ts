@@ -1,22 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { signIn } from './support';
+import { openProjectWorks, signIn } from './support';
 
 // A learner signed in on an earlier run: the splash opens the school dashboard.
 test.beforeEach(({ page }) => signIn(page));
-
-/** From the school dashboard's "Project Work" tile to the school-level catalogue. */
-async function openCatalogue(page: Page) {
-  await page.goto('/');
-  const verticals = page.getByTestId('course-verticals');
-  await expect(verticals).toBeVisible({ timeout: 25_000 });
-  await verticals.getByRole('button', { name: 'PROJECT WORK' }).click();
-  const intro = page.locator('[data-route="ProjectWorkView"]');
-  await expect(intro.getByText('What is project based learning (PBL)?')).toBeVisible();
-  await intro.getByRole('button', { name: 'VIEW AVAILABLE PROJECT WORKS' }).click();
-  const catalogue = page.locator('[data-route="ProjectWorkviewDetail"]');
-  await expect(catalogue.getByTestId('project-work-card')).toHaveCount(4, { timeout: 10_000 });
-  return catalogue;
-}
 
 const posts = (page: Page, path: RegExp) => {
   const seen: Request[] = [];
@@ -30,7 +16,7 @@ test('finds a project work by search and enrols by paying through the gateway', 
   page,
 }) => {
   const payments = posts(page, /\/api\/v3\/project-work-payment\/101$/);
-  const catalogue = await openCatalogue(page);
+  const catalogue = await openProjectWorks(page);
   await catalogue.getByRole('button', { name: 'Search' }).click();
   await catalogue.getByRole('textbox', { name: 'Search' }).fill('solar');
   await expect(catalogue.getByTestId('project-work-card')).toHaveCount(1);
@@ -67,7 +53,7 @@ test('finds a project work by search and enrols by paying through the gateway', 
 test('an enrolled learner watches a lecture, hands in the project report and sees it reviewed', async ({
   page,
 }) => {
-  const catalogue = await openCatalogue(page);
+  const catalogue = await openProjectWorks(page);
   await catalogue
     .getByTestId('project-work-card')
     .filter({ hasText: 'Wind Turbine Prototype' })
@@ -117,7 +103,7 @@ test('an enrolled learner watches a lecture, hands in the project report and see
 test('the certificate waits for its steps, and a finished work opens it in the PDF page', async ({
   page,
 }) => {
-  const catalogue = await openCatalogue(page);
+  const catalogue = await openProjectWorks(page);
   const open = async (title: string) => {
     await catalogue
       .getByTestId('project-work-card')
@@ -146,7 +132,7 @@ test('the certificate waits for its steps, and a finished work opens it in the P
 });
 
 test('a subscription code enrols in a paid project work without paying', async ({ page }) => {
-  const catalogue = await openCatalogue(page);
+  const catalogue = await openProjectWorks(page);
   await catalogue
     .getByTestId('project-work-card')
     .filter({ hasText: 'Solar Water Heater' })

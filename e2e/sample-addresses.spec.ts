@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { openProjectWork, signIn } from './support';
 
 // A new tab or a frame is a navigation, which the sample backend in the page lets through to the
 // server: each address the sample hands to the browser is then the file or page it stands for.
@@ -84,24 +84,8 @@ test.describe('opened from the app, an address opens as itself in a new tab', ()
   test("a project work's certificate, from the document page's download control", async ({
     page,
   }) => {
-    await page.goto('/');
-    const verticals = page.getByTestId('course-verticals');
-    await expect(verticals).toBeVisible({ timeout: 25_000 });
-    await verticals.getByRole('button', { name: 'PROJECT WORK' }).click();
-    await page
-      .locator('[data-route="ProjectWorkView"]')
-      .getByRole('button', { name: 'VIEW AVAILABLE PROJECT WORKS' })
-      .click();
-    await page
-      .locator('[data-route="ProjectWorkviewDetail"]')
-      .getByTestId('project-work-card')
-      .filter({ hasText: 'Rainwater Harvesting Model' })
-      .getByRole('button', { name: 'VIEW MORE' })
-      .click({ timeout: 10_000 });
-    await page
-      .locator('[data-route="ProjectWorkFullView"]')
-      .getByRole('button', { name: 'Certificates' })
-      .click({ timeout: 10_000 });
+    const detail = await openProjectWork(page, 'Rainwater Harvesting Model');
+    await detail.getByRole('button', { name: 'Certificates' }).click({ timeout: 10_000 });
     await page
       .locator('[data-route="DownloadCertificate"]')
       .getByRole('button', { name: 'Download Certificate' })

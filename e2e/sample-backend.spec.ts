@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { signIn } from './support';
+import { openMyDashboard, signIn } from './support';
 
 // The sample backend keeps one state across areas: what the cart holds and what was bought.
 test.beforeEach(({ page }) => signIn(page));
@@ -20,16 +20,6 @@ async function openSubject(page: Page, subject: string) {
 async function back(page: Page, route: string) {
   await page.goBack();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
-}
-
-/** Through the side menu to My Dashboard. */
-async function openMyDashboard(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page
-    .locator('[data-route="AppDrawer"]')
-    .getByRole('button', { name: 'My Dashboard', exact: true })
-    .click();
-  return page.locator('[data-screen="UserDashboardViewNew"]');
 }
 
 /** The payment posts of one address, by their status. */

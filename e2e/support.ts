@@ -35,3 +35,40 @@ export async function openLessons(page: Page): Promise<Locator> {
   await pkg.getByText('Chapter 1: Food and Its Sources').click();
   return page.locator('[data-route="GoToLessonView"]');
 }
+
+/** From the page shown through the side menu's "My Dashboard"; the dashboard's screen. */
+export async function openMyDashboard(page: Page): Promise<Locator> {
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+  await menu.click();
+  await page
+    .locator('[data-route="AppDrawer"]')
+    .getByRole('button', { name: 'My Dashboard', exact: true })
+    .click();
+  return page.locator('[data-screen="UserDashboardViewNew"]');
+}
+
+/** From the school dashboard's "Project Work" tile to the school-level catalogue. */
+export async function openProjectWorks(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const verticals = page.getByTestId('course-verticals');
+  await expect(verticals).toBeVisible({ timeout: 25_000 });
+  await verticals.getByRole('button', { name: 'PROJECT WORK' }).click();
+  const intro = page.locator('[data-route="ProjectWorkView"]');
+  await expect(intro.getByText('What is project based learning (PBL)?')).toBeVisible();
+  await intro.getByRole('button', { name: 'VIEW AVAILABLE PROJECT WORKS' }).click();
+  const catalogue = page.locator('[data-route="ProjectWorkviewDetail"]');
+  await expect(catalogue.getByTestId('project-work-card')).toHaveCount(4, { timeout: 10_000 });
+  return catalogue;
+}
+
+/** A school-level project work's detail page, opened from its catalogue card. */
+export async function openProjectWork(page: Page, title: string): Promise<Locator> {
+  const catalogue = await openProjectWorks(page);
+  await catalogue
+    .getByTestId('project-work-card')
+    .filter({ hasText: title })
+    .getByRole('button', { name: 'VIEW MORE' })
+    .click();
+  return page.locator('[data-route="ProjectWorkFullView"]');
+}
