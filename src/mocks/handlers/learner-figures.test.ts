@@ -5,16 +5,7 @@ import { PaymentHistoryModel } from '../../payments/PaymentHistoryModel';
 import { api, cartOf, db } from '../db';
 import { onSampleDay } from '../../test/clock';
 import { SAMPLE_REFERRAL } from './accounts-signin';
-
-type Json = Record<string, unknown>;
-
-const read = async (path: string): Promise<Json> => (await (await fetch(api(path))).json()) as Json;
-const post = (path: string, body?: Json) =>
-  fetch(api(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+import { post, read, type Json } from '../../test/sampleBackend';
 
 // Run under both zones by scripts/test-zones.mjs: the learner's day is the local one.
 onSampleDay(new Date(2026, 11, 27, 0, 30));

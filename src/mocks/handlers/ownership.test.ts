@@ -2,17 +2,9 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentHistoryModel } from '../../payments/PaymentHistoryModel';
 import { onSampleDay } from '../../test/clock';
-import { api, cartOf, ownedOf, resetDb } from '../db';
+import { cartOf, ownedOf, resetDb } from '../db';
+import { post, read, type Json } from '../../test/sampleBackend';
 
-type Json = Record<string, unknown>;
-
-const read = async (path: string): Promise<Json> => (await (await fetch(api(path))).json()) as Json;
-const post = (path: string, body?: Json) =>
-  fetch(api(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 const list = (reply: Json, key: string, field: string) =>
   (reply[key] as Json[]).map((x) => {
     const inner = field.split('.').reduce<unknown>((v, k) => (v as Json)[k], x);

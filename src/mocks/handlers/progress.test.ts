@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { api, cartOf } from '../db';
 import { SAMPLE_PROJECT_WORKS } from '../projectWorks';
+import { get, post, read, type Json } from '../../test/sampleBackend';
 
-type Json = Record<string, unknown>;
-
-const get = (path: string) => fetch(path.startsWith('http') ? path : api(path));
-const read = async (path: string): Promise<Json> => (await (await get(path)).json()) as Json;
-const post = (path: string, body?: Json) =>
-  fetch(api(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 const ok = async (res: Response | Promise<Response>) => expect((await res).status).toBe(200);
 
 /** The EDP programme, taken with the sample subscription code. */
