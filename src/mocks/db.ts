@@ -306,7 +306,13 @@ export function paymentsOf(userId: string): SamplePayment[] {
  */
 export function recordPayment(
   userId: string,
-  p: { transactionId: string; what: string[]; amount: number; wallet?: number; mode?: 'WALLET' },
+  p: {
+    transactionId: string;
+    what: string[];
+    amount: number;
+    wallet?: number;
+    mode?: SamplePayment['mode'];
+  },
 ): void {
   const list = paymentsOf(userId);
   if (list.some((x) => x.transactionId === p.transactionId)) return;

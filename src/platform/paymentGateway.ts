@@ -220,7 +220,7 @@ function failureText(response: WebCheckoutFailure | undefined): string | undefin
 
 class WebPaymentClient implements PaymentClient {
   private openings = new Openings();
-  /** The checkout on screen, if any. */
+  /** The latest checkout shown; on screen while its opening says it is shown. */
   private checkout?: WebCheckout;
   constructor(private readonly scriptUrl: string) {}
 
@@ -248,10 +248,7 @@ class WebPaymentClient implements PaymentClient {
   private show(Checkout: WebCheckoutConstructor, options: CheckoutOptions, opening: Opening): void {
     // A failed attempt keeps the checkout open for its retry; only closing it ends the opening.
     let lastFailure: string | undefined;
-    const deliver: Opening['deliver'] = (event, payload) => {
-      if (this.checkout === checkout) this.checkout = undefined;
-      return opening.deliver(event, payload);
-    };
+    const { deliver } = opening;
     const checkout = new Checkout({
       ...options,
       handler: (response: { razorpay_payment_id?: unknown }) => {

@@ -29,7 +29,8 @@
  * - `usePaymentSession` makes the page's gateway client when the page opens, registers the three
  *   events in their order and clears the client when the page closes, so no result reaches a closed
  *   page. While its checkout is shown, the system back (browser or phone) belongs to the checkout:
- *   it closes no page, so the page that is paying is there when the payment is taken. `openCheckout` builds the options map afresh (the learner's name and mobile as the session
+ *   it closes no page, so the page that is paying is there when the payment is taken.
+ *   `openCheckout` builds the options map afresh (the learner's name and mobile as the session
  *   holds them now) and opens the checkout; a checkout that cannot be opened only logs "Error: e".
  * - `usePaymentConfirmation().confirm` sends the confirmation and hands the decoded reply to the page.
  *   When it gets no reply, a body that is not a JSON object, or a status other than 200, the page's

@@ -11,7 +11,7 @@ import { api, cartOf, dayFromToday, db, own, ownedOf, owns, root, type OwnedItem
 import { catalogueCourses, courseById, courseListOf, type SampleCourse } from '../courses';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { sampleVideoUrl } from './school-package';
-import { receivedReports } from './school-lessons';
+import { receivedReports, sampleFiles } from './school-lessons';
 import { passedCourseTest } from './course-tests';
 
 type Json = Record<string, unknown>;
@@ -165,7 +165,7 @@ function lessonOver(n: number): Json {
       title: 'Notes',
       content_type: 'Document',
       video_url: null,
-      file: settings.baseUrl + 'public/storage/sample/notes.pdf',
+      file: sampleFiles.notes(),
       duration: 10,
     };
   }

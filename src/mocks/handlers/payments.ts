@@ -229,7 +229,7 @@ function recordOrder(
     what: lines.map((l) => l.title),
     amount,
     wallet,
-    ...(mode === 'WALLET' ? { mode } : {}),
+    mode,
   });
   lines.splice(0, lines.length);
 }

@@ -17,6 +17,7 @@ import {
   packageFigures,
   packagesOfClass,
   packageTerms,
+  sampleVideoUrl,
   type PackageChapter,
 } from './school-package';
 import type { LessonSpec } from '../schoolChapters';
@@ -29,7 +30,7 @@ const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const STAMP = '2024-02-01T09:30:00.000000Z';
 
 export const sampleFiles = {
-  video: () => root('public/storage/sample/lesson.mp4'),
+  video: sampleVideoUrl,
   notes: () => root('public/storage/sample/notes.pdf'),
   mindMap: () => root('public/storage/sample/mindmap.svg'),
 };
