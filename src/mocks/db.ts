@@ -295,6 +295,9 @@ export function ownedOf(userId: string, ...kinds: OwnedKind[]): OwnedItem[] {
   return ownedList(userId).filter((o) => kinds.includes(o.kind));
 }
 
+/** Whether a learner of this id is registered (and not deleted). */
+export const known = (userId: string): boolean => db.learners.some((l) => String(l.id) === userId);
+
 /** The learner's payments, newest first. */
 export function paymentsOf(userId: string): SamplePayment[] {
   return listOf(db.payments, userId);

@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, db, own, owns, recordPayment, resets, root } from '../db';
+import { api, known, own, owns, recordPayment, resets, root } from '../db';
 import {
   CATALOGUE_LISTS,
   catalogueCourses,
@@ -34,7 +34,6 @@ type Json = Record<string, unknown>;
 
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 
 /** Aadhaar or phone numbers the sample backend knows as EDP beneficiaries. */
 export const EDP_BENEFICIARY = '9876543210';

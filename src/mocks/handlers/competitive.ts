@@ -11,6 +11,7 @@ import {
   cartOf,
   dayFromToday,
   db,
+  known,
   own,
   owns,
   recordTest,
@@ -101,7 +102,6 @@ export const competitiveRecord = {
   },
 };
 
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const key = (a: string | number, b: string | number) => String(a) + ':' + String(b);
 
 /** 2 bought, 1 in the cart, 0 neither. */

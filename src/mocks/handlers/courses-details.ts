@@ -7,7 +7,18 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
-import { api, cartOf, dayFromToday, db, own, ownedOf, owns, root, type OwnedItem } from '../db';
+import {
+  api,
+  cartOf,
+  dayFromToday,
+  db,
+  known,
+  own,
+  ownedOf,
+  owns,
+  root,
+  type OwnedItem,
+} from '../db';
 import { catalogueCourses, courseById, courseListOf, type SampleCourse } from '../courses';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { sampleVideoUrl } from './school-package';
@@ -95,7 +106,6 @@ function learntSeconds(userId: string, c: SampleCourse, held: OwnedItem): number
   return seeded + watched;
 }
 
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function lesson(id: number, classId: number, over: Json): Json {

@@ -10,7 +10,7 @@ import { settings } from '../../core/settings';
 import {
   api,
   dayFromToday,
-  db,
+  known,
   own,
   ownedOf,
   owns,
@@ -40,7 +40,6 @@ type Json = Record<string, unknown>;
 
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const STAMP = '2024-01-15T10:20:30.000000Z';
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 
 /** The code that enrols in any paid project work. */
 export const SAMPLE_PROJECT_WORK_CODE = 'PWFREE100';

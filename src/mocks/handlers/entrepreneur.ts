@@ -5,7 +5,7 @@
  * makes the next payment confirmation of these pages fail once (status 500).
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, dayFromToday, db, own, ownedOf, owns, recordPayment, resets, root } from '../db';
+import { api, dayFromToday, known, own, ownedOf, owns, recordPayment, resets, root } from '../db';
 import { courseById } from '../courses';
 import {
   clockTime,
@@ -20,7 +20,6 @@ import { tookEdpTest } from './course-tests';
 type Json = Record<string, unknown>;
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = (name: string) => root('public/storage/entrepreneur/' + name + '.svg');
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 /** An EDP module's minimum training time in minutes: short, so that its test is soon reached. */
 const MODULE_MIN_MINUTES = 5;
 /** Each EDP lesson's length in minutes. */

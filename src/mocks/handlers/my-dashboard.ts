@@ -7,7 +7,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../core/settings';
 import { courseById } from '../courses';
-import { api, dayFromToday, db, ownedOf, root, type OwnedItem } from '../db';
+import { api, dayFromToday, known, ownedOf, root, type OwnedItem } from '../db';
 import { isCollegeProjectWork } from '../projectWorks';
 import { SAMPLE_REPORTS } from './college';
 import { bookedLiveClasses, packageById as competitivePackageById } from './competitive';
@@ -24,7 +24,6 @@ import {
 const STAMP = '2024-01-15T10:20:30.000000Z';
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** An enrolment was made on the day it starts. */
 const enrolledStamp = (o: OwnedItem) => dayFromToday(o.fromDay) + ' 10:00:00';
@@ -44,7 +43,7 @@ function packageEnroll(
     package_id: pkg.id,
     order_detail_id: id + 100,
     type: 1,
-    start_date: dayFromToday(o.fromDay) + ' 10:00:00',
+    start_date: enrolledStamp(o),
     end_date: dayFromToday(o.toDay) + ' 23:59:59',
     deleted_at: null,
     created_at: enrolledStamp(o),

@@ -17,6 +17,7 @@ import {
   cartOf,
   dayFromToday,
   db,
+  known,
   localNoon,
   monthsAfter,
   own,
@@ -38,7 +39,6 @@ type Json = Record<string, unknown>;
 
 const picture = () => new globalThis.URL('/favicon.svg', settings.baseUrl).href;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 
 /** A local date-time with its offset: its date part is the learner's day, as the history shows it. */
 const localStamp = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss'.000000'xxx");

@@ -7,7 +7,7 @@
  * answered by the college handlers, from the same list.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, db, own, owns as ownsAny, recordPayment, resets, root } from '../db';
+import { api, known, own, owns as ownsAny, recordPayment, resets, root } from '../db';
 import { SAMPLE_SUBSCRIPTION_CODE } from '../schoolPackages';
 import { SAMPLE_REPORTS } from './college';
 
@@ -42,7 +42,6 @@ export const projectReportState = initial();
 resets.push(() => Object.assign(projectReportState, initial()));
 
 const s = projectReportState;
-const known = (userId: string) => db.learners.some((l) => String(l.id) === userId);
 const bad = (message: string, status = 400) =>
   HttpResponse.json({ status: 'error', message }, { status });
 const cartOf = (userId: string): ReportLine[] => {
